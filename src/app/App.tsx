@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LanguageDirectionProvider } from '../theme/LanguageDirectionProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { lightColors } from '../theme/colors';
+import { layoutDirection } from '../platform/direction';
+import { AlertHost } from '../platform/alerts';
+import { AppEndedHost } from '../platform/appControl';
+import { hideLaunchScreen } from './launchScreen';
+import { startPushSetup } from './pushSetup';
+import RootNavigator from './RootNavigator';
+
+// The layout direction of this run; a change applies from the next start.
+const layoutDir = layoutDirection.isRTL ? 'rtl' : 'ltr';
+const webDir = { dir: layoutDir } as object;
+
+export default function App() {
+  useEffect(() => {
+    startPushSetup();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root} {...webDir}>
+        <SafeAreaProvider>
+          <LanguageDirectionProvider>
+            <ThemeProvider>
+              <NavigationContainer direction={layoutDir} onReady={hideLaunchScreen}>
+                <StatusBar barStyle="light-content" backgroundColor={lightColors.primaryColor} />
+                <RootNavigator />
+              </NavigationContainer>
+            </ThemeProvider>
+          </LanguageDirectionProvider>
+          <AlertHost />
+          <AppEndedHost />
+        </SafeAreaProvider>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

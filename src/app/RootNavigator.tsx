@@ -1,0 +1,72 @@
+import React, { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getStringTable, isLanguageCode, type LanguageCode } from '../i18n';
+import { storage } from '../platform/storage';
+import { isConnected } from '../platform/reachability';
+import { useDirection } from '../theme/LanguageDirectionProvider';
+import { useTheme } from '../theme/ThemeProvider';
+import { LanguageContext, LngSwitchContext } from './contexts';
+import { STORAGE_KEYS } from './storageKeys';
+import { initialStartupState, startupReducer } from './startupFlow';
+import { showConnectionAlert } from './connectionAlert';
+import SplashScreen from './SplashScreen';
+import OnboardingStackScreen from '../navigation/OnboardingStackScreen';
+import MainStack from '../navigation/MainStack';
+
+export const SPLASH_AFTER_CONNECTED_MS = 2000;
+
+const Stack = createNativeStackNavigator();
+
+export default function RootNavigator() {
+  const [state, dispatch] = useReducer(startupReducer, initialStartupState);
+  const { toggleDirection } = useDirection();
+  // Rebuilt when the theme changes too, so the stored language is read again then.
+  useTheme();
+
+  // After every rebuild: the stored language, if any, becomes the active one.
+  useEffect(() => {
+    storage
+      .getItem(STORAGE_KEYS.language)
+      .then((code) => {
+        if (!isLanguageCode(code)) return;
+        dispatch({ type: 'stored-language', code });
+        toggleDirection(code);
+      })
+      .catch(() => {});
+  });
+
+  useEffect(() => {
+    storage
+      .getItem(STORAGE_KEYS.alreadyLaunched)
+      .then((value) => dispatch({ type: 'already-launched', value }))
+      .catch(() => {});
+
+    // A query that fails is taken as no connection: the app can't start without one.
+    isConnected().then((connected) => {
+      if (connected) setTimeout(() => dispatch({ type: 'splash-done' }), SPLASH_AFTER_CONNECTED_MS);
+      else showConnectionAlert();
+    });
+  }, []);
+
+  const setFirstLng = useCallback((code: LanguageCode) => dispatch({ type: 'set-language', code }), []);
+  const lngSwitch = useMemo(() => ({ firstLng: state.language, setFirstLng }), [state.language, setFirstLng]);
+  const strings = getStringTable(state.language);
+
+  return (
+    <LanguageContext.Provider value={strings}>
+      <LngSwitchContext.Provider value={lngSwitch}>
+        {state.splash ? (
+          <SplashScreen />
+        ) : (
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {state.firstLaunch ? (
+              <Stack.Screen name="onboard" component={OnboardingStackScreen} />
+            ) : (
+              <Stack.Screen name="Main" component={MainStack} />
+            )}
+          </Stack.Navigator>
+        )}
+      </LngSwitchContext.Provider>
+    </LanguageContext.Provider>
+  );
+}

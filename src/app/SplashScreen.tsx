@@ -1,0 +1,40 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStrings } from './contexts';
+import { Fonts, FontSize } from '../theme/fonts';
+import { WINDOW_WIDTH } from '../theme/metrics';
+import { imageSource } from '../utils/imageSource';
+import logoPicture from '../../assets/img/logo.png';
+
+const logo = imageSource(logoPicture);
+
+const DISC = (WINDOW_WIDTH * 2) / 3;
+
+export default function SplashScreen() {
+  const strings = useStrings();
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.disc}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <Text style={styles.title}>{strings.splash_title}</Text>
+      <Text style={styles.desc}>{strings.splash_desc}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: DISC, height: DISC },
+  title: { fontFamily: Fonts.ShabnamFD, fontSize: FontSize.xlarg, textAlign: 'center', color: '#0b4f90', marginTop: 16 },
+  desc: { fontFamily: Fonts.ShabnamFD, fontSize: FontSize.normal, textAlign: 'center', color: '#555555', marginTop: 6 },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { OnlineContext, useLngSwitch, useStrings } from '../app/contexts';
+import { useDirection } from '../theme/LanguageDirectionProvider';
+import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
+import { a11yLabel } from './a11yLabels';
+import { useReachabilityWatch } from './useReachabilityWatch';
+import MainTabs from './MainTabs';
+import DrawerMenu from './DrawerMenu';
+import CityForecastScreen from '../screen/CityForecast/CityForecastScreen';
+import DustArbaeen from '../screen/Maps/DustArbaeen';
+import PointWeatherMap from '../screen/Maps/PointWeatherMap';
+
+const Drawer = createDrawerNavigator();
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+
+export default function DrawerNavigator() {
+  const online = useReachabilityWatch();
+  const strings = useStrings();
+  const { firstLng } = useLngSwitch();
+  const { direction } = useDirection();
+
+  const forecastHeader = (title: string) =>
+    ({ navigation }: { navigation: { goBack: () => void } }) => ({
+      ...baseHeaderOptions,
+      title,
+      headerLeft: () => null,
+      headerRight: () => (
+        <HeaderIconButton
+          icon={backArrowIcon(direction)}
+          label={a11yLabel('back', firstLng)}
+          onPress={() => navigation.goBack()}
+          testID="header-back"
+        />
+      ),
+    });
+
+  return (
+    <OnlineContext.Provider value={online}>
+      <Drawer.Navigator
+        initialRouteName="drawer"
+        backBehavior="initialRoute"
+        drawerContent={renderDrawerContent}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen name="drawer" component={MainTabs} />
+        <Drawer.Screen name="ziarati" component={CityForecastScreen} options={forecastHeader(strings.Home_forecast)} />
+        <Drawer.Screen name="arbaeenscreen" component={DustArbaeen} options={forecastHeader(strings.Home_RouteDust)} />
+        <Drawer.Screen name="arbaeenhava" component={PointWeatherMap} options={forecastHeader(strings.Home_Walk)} />
+      </Drawer.Navigator>
+    </OnlineContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lightColors } from '../theme/colors';
+import { imageSource } from '../utils/imageSource';
+import logoPicture from '../../assets/img/logo.png';
+import DrawerNavigator from './DrawerNavigator';
+
+export const MAIN_STACK_WAIT_MS = 2000;
+
+const Stack = createNativeStackNavigator();
+const logo = imageSource(logoPicture);
+
+export default function MainStack() {
+  const [waiting, setWaiting] = useState(true);
+
+  useEffect(() => {
+    setTimeout(() => setWaiting(false), MAIN_STACK_WAIT_MS);
+  }, []);
+
+  if (waiting) {
+    return (
+      <View style={styles.waiting} testID="main-waiting">
+        <ActivityIndicator size="large" color="#ffffff" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+    );
+  }
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home" component={DrawerNavigator} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    backgroundColor: lightColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 220, height: 338 },
+});

@@ -1,0 +1,110 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useLngSwitch, useStrings } from '../app/contexts';
+import { useDirection } from '../theme/LanguageDirectionProvider';
+import { useTheme } from '../theme/ThemeProvider';
+import { Fonts } from '../theme/fonts';
+import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
+import { a11yLabel } from './a11yLabels';
+import HomeScreen from '../screen/Home/HomeScreen';
+import AdviceScreen from '../screen/Advice/AdviceScreen';
+import DustGuideScreen from '../screen/DustGuide/DustGuideScreen';
+import AboutScreen from '../screen/About/AboutScreen';
+
+const Tab = createBottomTabNavigator();
+
+type TabIcon = 'home' | 'pending-actions' | 'person';
+
+const tabIcon =
+  (name: TabIcon) =>
+  ({ color }: { color: string }) => <MaterialIcons name={name} size={25} color={color} style={{ width: 25, height: 25 }} />;
+
+export default function MainTabs() {
+  const strings = useStrings();
+  const { firstLng } = useLngSwitch();
+  const { direction } = useDirection();
+  const { colors } = useTheme();
+
+  const infoHeader = (title: string) =>
+    ({ navigation }: { navigation: BottomTabNavigationProp<ParamListBase> }) => ({
+      ...baseHeaderOptions,
+      title,
+      headerRight: () => (
+        <HeaderIconButton
+          icon={backArrowIcon(direction)}
+          label={a11yLabel('back', firstLng)}
+          onPress={() => navigation.navigate('Home1')}
+          testID="header-back"
+        />
+      ),
+      headerLeft: () => (
+        <HeaderIconButton
+          icon="menu"
+          label={a11yLabel('menu', firstLng)}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          testID="header-menu"
+        />
+      ),
+    });
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home1"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: '#ffffff',
+        tabBarInactiveTintColor: '#ffffff',
+        tabBarActiveBackgroundColor: colors.primaryColor,
+        tabBarInactiveBackgroundColor: colors.primaryColor,
+        tabBarLabelStyle: { fontFamily: Fonts.Shabnam },
+        tabBarStyle: {
+          height: 64,
+          backgroundColor: colors.primaryColor,
+          elevation: 0,
+          shadowOpacity: 0,
+          borderTopWidth: 0,
+        },
+      }}
+    >
+      <Tab.Screen
+        name="Home1"
+        component={HomeScreen}
+        options={{ tabBarLabel: strings.Tab_MainTab_khadamat, tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-Home1' }}
+      />
+      <Tab.Screen
+        name="advices"
+        component={AdviceScreen}
+        options={(props) => ({
+          ...infoHeader(strings.All_advice)(props),
+          tabBarLabel: strings.All_advice,
+          tabBarIcon: tabIcon('pending-actions'),
+          tabBarButtonTestID: 'tab-advices',
+        })}
+      />
+      <Tab.Screen
+        name="SettingScreen"
+        component={DustGuideScreen}
+        options={(props) => ({
+          ...infoHeader(strings.Tab_MainTab_setting)(props),
+          tabBarLabel: strings.Drawer_DrawerScreen_Indicators,
+          tabBarIcon: tabIcon('pending-actions'),
+          tabBarButtonTestID: 'tab-SettingScreen',
+        })}
+      />
+      <Tab.Screen
+        name="Info"
+        component={AboutScreen}
+        options={(props) => ({
+          ...infoHeader(strings.Tab_MainTab_info)(props),
+          tabBarLabel: strings.Tab_MainTab_info,
+          tabBarIcon: tabIcon('person'),
+          tabBarButtonTestID: 'tab-Info',
+        })}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+import type { ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
+};
+
+/** Android draws its own alerts. */
+export function AlertHost(): null {
+  return null;
+}
+
+export type { AlertButton, AlertOptions } from './types';

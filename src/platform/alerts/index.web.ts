@@ -1,0 +1,2 @@
+export { showAlert, AlertHost } from './AlertHost.web';
+export type { AlertButton, AlertOptions } from './types';

@@ -1,0 +1,6 @@
+import React from 'react';
+import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+
+export default function AdviceScreen() {
+  return <ScreenPlaceholder name="advices" />;
+}

@@ -1,0 +1,123 @@
+import { isAllowedUrl } from '../app/settings';
+
+/** What went wrong with a request, for callers to switch on (never on a message). */
+export type HttpProblem =
+  | { kind: 'timeout'; timeoutMs: number }
+  | { kind: 'network'; cause: unknown }
+  | { kind: 'status'; status: number }
+  | { kind: 'bad-body'; cause: unknown }
+  | { kind: 'insecure' };
+
+export class HttpError extends Error {
+  readonly problem: HttpProblem;
+  constructor(problem: HttpProblem, url: string) {
+    super(describe(problem, url));
+    this.name = 'HttpError';
+    this.problem = problem;
+  }
+}
+
+function describe(problem: HttpProblem, url: string): string {
+  const where = redactUrl(url);
+  switch (problem.kind) {
+    case 'timeout':
+      return `request timed out after ${problem.timeoutMs} ms: ${where}`;
+    case 'network':
+      return `network failure: ${where}`;
+    case 'status':
+      return `HTTP ${problem.status}: ${where}`;
+    case 'bad-body':
+      return `unreadable reply body: ${where}`;
+    case 'insecure':
+      return `refused plain HTTP to a non-loopback host: ${where}`;
+  }
+}
+
+const SECRET_PARAMS = /([?&](?:access_token|token|key|api_key)=)[^&#]*/gi;
+
+/** The URL with any token in its query masked, fit for a log line. */
+export function redactUrl(url: string): string {
+  return url.replace(SECRET_PARAMS, '$1***');
+}
+
+export interface HttpRequest {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  json?: unknown;
+  timeoutMs?: number;
+  /** Also resolve for a status outside 200–299 (the caller reads `status`). */
+  anyStatus?: boolean;
+  credentials?: RequestCredentials;
+}
+
+export interface HttpReply<T> {
+  status: number;
+  body: T;
+}
+
+export const DEFAULT_TIMEOUT_MS = 10000;
+
+async function send(url: string, req: HttpRequest): Promise<Response> {
+  if (!isAllowedUrl(url)) throw new HttpError({ kind: 'insecure' }, url);
+  const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const headers: Record<string, string> = { ...(req.headers ?? {}) };
+    let body: string | undefined;
+    if (req.json !== undefined) {
+      body = JSON.stringify(req.json);
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+        headers['Content-Type'] = 'application/json';
+      }
+    }
+    const response = await fetch(url, {
+      method: req.method ?? (body === undefined ? 'GET' : 'POST'),
+      headers,
+      body,
+      signal: controller.signal,
+      credentials: req.credentials,
+    });
+    if (!req.anyStatus && (response.status < 200 || response.status > 299)) {
+      throw new HttpError({ kind: 'status', status: response.status }, url);
+    }
+    return response;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (timedOut) throw new HttpError({ kind: 'timeout', timeoutMs }, url);
+    throw new HttpError({ kind: 'network', cause: error }, url);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A request whose reply is JSON. Malformed JSON is a `bad-body` problem. */
+export async function requestJson<T = unknown>(url: string, req: HttpRequest = {}): Promise<HttpReply<T>> {
+  const response = await send(url, req);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new HttpError({ kind: 'network', cause: error }, url);
+  }
+  try {
+    return { status: response.status, body: JSON.parse(text) as T };
+  } catch (error) {
+    throw new HttpError({ kind: 'bad-body', cause: error }, url);
+  }
+}
+
+/** A request whose reply is read as text. */
+export async function requestText(url: string, req: HttpRequest = {}): Promise<HttpReply<string>> {
+  const response = await send(url, req);
+  try {
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    throw new HttpError({ kind: 'network', cause: error }, url);
+  }
+}

@@ -1,0 +1,21 @@
+declare module '*.png' {
+  const source: number | string;
+  export default source;
+}
+declare module '*.ttf' {
+  const url: string;
+  export default url;
+}
+declare module '*.ttf?url' {
+  const url: string;
+  export default url;
+}
+declare module '*.svg' {
+  const url: string;
+  export default url;
+}
+declare const __DEV__: boolean;
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}

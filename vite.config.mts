@@ -1,0 +1,130 @@
+import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+import { readFileSync } from 'node:fs';
+
+const root = import.meta.dirname;
+const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const webAliases = [
+  { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+  { find: /^react-native-linear-gradient$/, replacement: path.join(root, 'web/LinearGradient.tsx') },
+];
+
+const ASSET_REQUIRE = /require\((['"])([^'"]+\.(?:ttf|otf|png|jpe?g|gif))\1\)/g;
+const THEME_REQUIRE = /require\((['"])\.\/(light|dark)\1\)/g;
+
+/**
+ * Some packages ship ES modules that still call `require` for fonts, pictures
+ * and the drop-down's themes; turn those calls into imports.
+ */
+export function requireToImport(): Plugin {
+  return {
+    name: 'nubrel:require-to-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('node_modules') || !code.includes('require(')) return null;
+      const imports: string[] = [];
+      let count = 0;
+      let out = code.replace(ASSET_REQUIRE, (_m, _q, spec: string) => {
+        const name = `__nubrel_asset_${count++}`;
+        imports.push(`import ${name} from ${JSON.stringify(spec)};`);
+        return name;
+      });
+      out = out.replace(THEME_REQUIRE, (_m, _q, spec: string) => {
+        const name = `__nubrel_theme_${spec}`;
+        imports.push(`import * as ${name} from ${JSON.stringify('./' + spec)};`);
+        return name;
+      });
+      if (imports.length === 0) return null;
+      return { code: imports.join('\n') + '\n' + out, map: null };
+    },
+  };
+}
+
+/** react-native-dropdown-picker ships JSX in plain `.js` files. */
+export function dropdownJsx(): Plugin {
+  return {
+    name: 'nubrel:dropdown-jsx',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes('react-native-dropdown-picker') || !id.endsWith('.js')) return null;
+      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+/** Build settings for the web app, from the environment at build time. */
+export function webSettings(): Record<string, unknown> {
+  const env = process.env;
+  const out: Record<string, unknown> = {};
+  const pick = (key: string, name: string) => {
+    if (env[name]) out[key] = env[name];
+  };
+  pick('contentBase', 'NUBREL_CONTENT_BASE');
+  pick('registrationBase', 'NUBREL_REGISTRATION_BASE');
+  pick('openMeteoBase', 'NUBREL_OPEN_METEO_BASE');
+  pick('geocodingBase', 'NUBREL_GEOCODING_BASE');
+  pick('mapToken', 'NUBREL_MAP_TOKEN');
+  pick('shareLink', 'NUBREL_SHARE_LINK');
+  // The web app is served by the content server: same origin unless told otherwise.
+  if (!out.contentBase) out.contentBase = '';
+  return out;
+}
+
+export function sharedConfig(mode: string): UserConfig {
+  const dev = mode !== 'production';
+  return {
+    plugins: [requireToImport(), dropdownJsx(), react()],
+    resolve: {
+      alias: webAliases,
+      extensions: webExtensions,
+      mainFields: ['module', 'main'],
+    },
+    define: {
+      __DEV__: JSON.stringify(dev),
+      global: 'globalThis',
+      __APP_SETTINGS__: JSON.stringify(webSettings()),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const shared = sharedConfig(mode);
+  return {
+    ...shared,
+    root,
+    publicDir: false,
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      assetsInlineLimit: 0,
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: webExtensions },
+        moduleTypes: { '.js': 'jsx' },
+        plugins: [requireToImport()],
+      },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});

@@ -1,0 +1,33 @@
+import { defineConfig } from 'vitest/config';
+import { sharedConfig } from './vite.config.mts';
+
+const shared = sharedConfig('test');
+
+const inlineDeps = [/react-native/, /@react-navigation/, /@react-native/, /@react-native-vector-icons/];
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
+          setupFiles: ['./src/test/setup.ts'],
+          server: { deps: { inline: inlineDeps } },
+        },
+      },
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          globals: true,
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+          testTimeout: 30000,
+        },
+      },
+    ],
+  },
+});

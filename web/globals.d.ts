@@ -1,0 +1,3 @@
+interface ImportMeta {
+  glob<T>(pattern: string): Record<string, () => Promise<T>>;
+}
