@@ -28,9 +28,7 @@ export default function LinearGradient({
   children,
   ...rest
 }: LinearGradientProps) {
-  const degrees = useAngle
-    ? angle
-    : (Math.atan2(end.x - start.x, -(end.y - start.y)) * 180) / Math.PI;
+  const degrees = useAngle ? angle : (Math.atan2(end.x - start.x, -(end.y - start.y)) * 180) / Math.PI;
   const stops = colors
     .map((c, i) => (locations?.[i] !== undefined ? `${String(c)} ${locations[i] * 100}%` : String(c)))
     .join(', ');

@@ -19,6 +19,9 @@ const webDir = { dir: layoutDir } as object;
 
 export default function App() {
   useEffect(() => {
+    // The navigation container reports ready only once a navigator mounts, after
+    // the splash; the page's own loading cover goes as soon as the app draws.
+    hideLaunchScreen();
     startPushSetup();
   }, []);
 

@@ -35,6 +35,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: DISC, height: DISC },
-  title: { fontFamily: Fonts.ShabnamFD, fontSize: FontSize.xlarg, textAlign: 'center', color: '#0b4f90', marginTop: 16 },
+  title: {
+    fontFamily: Fonts.ShabnamFD,
+    fontSize: FontSize.xlarg,
+    textAlign: 'center',
+    color: '#0b4f90',
+    marginTop: 16,
+  },
   desc: { fontFamily: Fonts.ShabnamFD, fontSize: FontSize.normal, textAlign: 'center', color: '#555555', marginTop: 6 },
 });

@@ -21,7 +21,8 @@ export default function DrawerNavigator() {
   const { firstLng } = useLngSwitch();
   const { direction } = useDirection();
 
-  const forecastHeader = (title: string) =>
+  const forecastHeader =
+    (title: string) =>
     ({ navigation }: { navigation: { goBack: () => void } }) => ({
       ...baseHeaderOptions,
       title,

@@ -20,7 +20,9 @@ type TabIcon = 'home' | 'pending-actions' | 'person';
 
 const tabIcon =
   (name: TabIcon) =>
-  ({ color }: { color: string }) => <MaterialIcons name={name} size={25} color={color} style={{ width: 25, height: 25 }} />;
+  ({ color }: { color: string }) => (
+    <MaterialIcons name={name} size={25} color={color} style={{ width: 25, height: 25 }} />
+  );
 
 export default function MainTabs() {
   const strings = useStrings();
@@ -28,7 +30,8 @@ export default function MainTabs() {
   const { direction } = useDirection();
   const { colors } = useTheme();
 
-  const infoHeader = (title: string) =>
+  const infoHeader =
+    (title: string) =>
     ({ navigation }: { navigation: BottomTabNavigationProp<ParamListBase> }) => ({
       ...baseHeaderOptions,
       title,
@@ -73,7 +76,11 @@ export default function MainTabs() {
       <Tab.Screen
         name="Home1"
         component={HomeScreen}
-        options={{ tabBarLabel: strings.Tab_MainTab_khadamat, tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-Home1' }}
+        options={{
+          tabBarLabel: strings.Tab_MainTab_khadamat,
+          tabBarIcon: tabIcon('home'),
+          tabBarButtonTestID: 'tab-Home1',
+        }}
       />
       <Tab.Screen
         name="advices"

@@ -49,15 +49,7 @@ export const FONT_WEIGHTS: Record<FontFamily, FontWeightName> = {
 };
 
 export type FontWeightName =
-  | 'Thin'
-  | 'ExtraLight'
-  | 'Light'
-  | 'Regular'
-  | 'Medium'
-  | 'SemiBold'
-  | 'Bold'
-  | 'ExtraBold'
-  | 'Black';
+  'Thin' | 'ExtraLight' | 'Light' | 'Regular' | 'Medium' | 'SemiBold' | 'Bold' | 'ExtraBold' | 'Black';
 
 /** The type scale, in percent of the screen (`xsmall` is larger than `small`). */
 export const FONT_SIZE_PERCENT = {

@@ -85,4 +85,3 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 14, minWidth: 64, alignItems: 'center' },
   buttonText: { fontFamily: 'Shabnam-Medium', fontSize: 15, color: '#0b4f90' },
 });
-

@@ -1,6 +1,13 @@
 import React from 'react';
+import { View } from 'react-native';
 import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+import OfflineBanner from './OfflineBanner';
 
 export default function HomeScreen() {
-  return <ScreenPlaceholder name="Home1" />;
+  return (
+    <View style={{ flex: 1 }}>
+      <ScreenPlaceholder name="Home1" />
+      <OfflineBanner />
+    </View>
+  );
 }

@@ -1,0 +1,91 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const baseUrl = () => inject('baseUrl');
+export const fakeApiUrl = () => inject('fakeApiUrl');
+
+const screenshotDir = path.resolve(import.meta.dirname, 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export interface AppOptions {
+  /** Values put in the app's storage before its first script runs. */
+  storage?: Record<string, string>;
+  permissions?: string[];
+  viewport?: { width: number; height: number };
+}
+
+/** A phone-sized context whose storage is seeded before the page loads. */
+export async function newAppContext(browser: Browser, options: AppOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    permissions: options.permissions,
+  });
+  if (options.storage) {
+    await context.addInitScript((seed: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  return context;
+}
+
+/** Storage after a language was picked and the app restarted with its direction. */
+export function languageStorage(code: 'en' | 'fa' | 'ar', onboarded = true): Record<string, string> {
+  const rtl = code === 'en' ? 'false' : 'true';
+  return {
+    langAppp: code,
+    'nubrel:forceRTL': rtl,
+    'nubrel:allowRTL': rtl,
+    ...(onboarded ? { alreadyLaunchedAr: 'true' } : {}),
+  };
+}
+
+/** Opens the app and waits until the main tabs show (splash and waiting screen passed). */
+export async function openMainTabs(page: Page, query = ''): Promise<void> {
+  await page.goto(`${baseUrl()}/${query}`);
+  await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+}
+
+/** Collects console errors and page errors, so a test can insist on a quiet page. */
+export function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(msg.text());
+  });
+  page.on('pageerror', (err) => problems.push(String(err)));
+  return problems;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}

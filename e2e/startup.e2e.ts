@@ -1,0 +1,71 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot, watchConsole } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it('shows the splash in English on a first launch, then the onboarding', async () => {
+    const context = await newAppContext(browser);
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('splash').waitFor();
+    await expect(page.getByText('Meteorological Services')).toBeVisible();
+    await screenshot(page, 'splash-en');
+    await page.getByTestId('onboarding-placeholder').waitFor({ timeout: 10000 });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('starts in Persian, right to left, once Persian is stored and the app restarted', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('fa') });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await page.getByText('خدمات هواشناسی').waitFor();
+    await screenshot(page, 'splash-fa');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    // The first tab sits at the right edge, the last at the left.
+    const first = await page.getByTestId('tab-Home1').boundingBox();
+    const last = await page.getByTestId('tab-Info').boundingBox();
+    expect(first!.x).toBeGreaterThan(last!.x);
+    await expect(page.getByTestId('tab-Home1')).toContainText('خدمات');
+    await screenshot(page, 'tabs-fa');
+    await context.close();
+  });
+
+  it('stands the Persian connection alert over the splash when offline, and its button ends the app', async () => {
+    const context = await newAppContext(browser);
+    const page = await context.newPage();
+    // The page itself must load; the network goes away while the app's script is on its way.
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await page.goto(`${baseUrl()}/`);
+    await page.getByText('ارتباط با سرور').waitFor({ timeout: 10000 });
+    await expect(page.getByText('برای استفاده از اپلیکیشن باید به اینترنت متصل باشید')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await screenshot(page, 'offline-alert');
+
+    // Neither a tap outside nor Escape dismisses it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('ارتباط با سرور')).toBeVisible();
+
+    await page.getByRole('button', { name: 'باشه' }).click();
+    await page.getByTestId('app-ended').waitFor();
+    await context.close();
+  });
+});

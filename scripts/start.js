@@ -1,0 +1,22 @@
+// `npm start`: install if needed, build the web app, start the content server.
+const { spawn, execSync } = require('node:child_process');
+const path = require('node:path');
+const { ensureDeps, root } = require('./ensureDeps');
+
+ensureDeps();
+
+console.log('Building the web app…');
+execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+
+const host = process.env.HOST || '127.0.0.1';
+const port = process.env.PORT || '8080';
+const server = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'server/src/main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, HOST: host, PORT: port, WEB_DIR: process.env.WEB_DIR || path.join(root, 'dist') },
+});
+
+console.log(`\nThe app and its content server: open http://${host}:${port}/ (Ctrl+C stops it)\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,39 @@
+// `npm test`: every check, in order; stops at the first that fails.
+//   npm test -- --only=unit,e2e   runs some of them
+const { execSync } = require('node:child_process');
+const { ensureDeps, root } = require('./ensureDeps');
+
+ensureDeps();
+
+const e2eEnv = {
+  NUBREL_OPEN_METEO_BASE: 'http://127.0.0.1:18091',
+  NUBREL_GEOCODING_BASE: 'http://127.0.0.1:18091',
+  NUBREL_MAP_TOKEN: 'pk.test-token',
+};
+
+const steps = [
+  ['types', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json'],
+  [
+    'lint',
+    'npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',
+  ],
+  ['unit', 'npx vitest run'],
+  ['android', 'node scripts/androidBundle.js'],
+  ['build', 'npx vite build --outDir dist-e2e --logLevel warn', e2eEnv],
+  ['e2e', 'npx vitest run --config vitest.e2e.config.mts'],
+];
+
+const only = (process.argv.find((a) => a.startsWith('--only=')) || '').slice(7).split(',').filter(Boolean);
+
+for (const [name, command, env] of steps) {
+  if (only.length && !only.includes(name)) continue;
+  const started = Date.now();
+  console.log(`\n=== ${name}: ${command}`);
+  try {
+    execSync(command, { cwd: root, stdio: 'inherit', env: { ...process.env, ...(env || {}) } });
+  } catch {
+    console.error(`\n=== ${name} failed`);
+    process.exit(1);
+  }
+  console.log(`=== ${name} passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
