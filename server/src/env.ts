@@ -1,0 +1,79 @@
+import path from 'node:path';
+import { defaultOptions, REPO_ROOT, type ServerOptions } from './options';
+
+type Env = Record<string, string | undefined>;
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace'] as const;
+
+function text(env: Env, key: string): string | undefined {
+  const value = env[key]?.trim();
+  return value ? value : undefined;
+}
+
+function wholeNumber(env: Env, key: string, fallback: number, min = 0): number {
+  const raw = text(env, key);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min) {
+    throw new Error(`${key} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const raw = text(env, key)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['1', 'on', 'true', 'yes'].includes(raw)) return true;
+  if (['0', 'off', 'false', 'no'].includes(raw)) return false;
+  throw new Error(`${key} must be on or off, got "${raw}"`);
+}
+
+function origin(env: Env, key: string, fallback: string): string {
+  const raw = text(env, key);
+  if (raw === undefined) return fallback;
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new Error(`${key} must be an http(s) address, got "${raw}"`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error(`${key} must be an http(s) address, got "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function folder(env: Env, key: string, fallback: string): string {
+  const raw = text(env, key);
+  return raw === undefined ? fallback : path.resolve(REPO_ROOT, raw);
+}
+
+/** Server settings from environment variables; a bad value stops the start with a clear message. */
+export function optionsFromEnv(env: Env): ServerOptions {
+  const base = defaultOptions();
+  const varDir = folder(env, 'VAR_DIR', base.varDir);
+  const logLevel = text(env, 'LOG_LEVEL')?.toLowerCase();
+  if (logLevel !== undefined && logLevel !== 'off' && !(LOG_LEVELS as readonly string[]).includes(logLevel)) {
+    throw new Error(`LOG_LEVEL must be off or one of ${LOG_LEVELS.join(', ')}, got "${logLevel}"`);
+  }
+  return {
+    host: text(env, 'HOST') ?? base.host,
+    port: wholeNumber(env, 'PORT', base.port),
+    webDir: folder(env, 'WEB_DIR', base.webDir),
+    dataDir: folder(env, 'DATA_DIR', base.dataDir),
+    varDir,
+    dbPath: folder(env, 'DB_PATH', path.join(varDir, 'registrations.sqlite')),
+    feedsLive: flag(env, 'FEEDS_LIVE', base.feedsLive),
+    feedRefreshMs: wholeNumber(env, 'FEED_REFRESH_MS', base.feedRefreshMs, 1000),
+    feedFetchTimeoutMs: wholeNumber(env, 'FEED_FETCH_TIMEOUT_MS', base.feedFetchTimeoutMs, 100),
+    openMeteoForecastBase: origin(env, 'OPEN_METEO_FORECAST_BASE', base.openMeteoForecastBase),
+    openMeteoAirBase: origin(env, 'OPEN_METEO_AIR_BASE', base.openMeteoAirBase),
+    registrationRateLimit: {
+      max: wholeNumber(env, 'REG_RATE_MAX', base.registrationRateLimit.max),
+      windowMs: wholeNumber(env, 'REG_RATE_WINDOW_MS', base.registrationRateLimit.windowMs, 1),
+    },
+    registrationBodyLimit: wholeNumber(env, 'REG_BODY_LIMIT', base.registrationBodyLimit, 256),
+    trustProxy: flag(env, 'TRUST_PROXY', base.trustProxy),
+    cspConnectSrc: text(env, 'CSP_CONNECT_SRC')?.split(/[\s,]+/).filter(Boolean) ?? base.cspConnectSrc,
+    logLevel: logLevel === undefined ? base.logLevel : logLevel === 'off' ? false : (logLevel as ServerOptions['logLevel']),
+  };
+}

@@ -1,0 +1,60 @@
+import path from 'node:path';
+
+/** The repository root, two folders above this file (server/src). */
+export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
+export const SERVER_ROOT = path.join(REPO_ROOT, 'server');
+
+export interface RateLimitOptions {
+  /** Requests allowed per address in one window; 0 switches the limit off. */
+  max: number;
+  windowMs: number;
+}
+
+export interface ServerOptions {
+  host: string;
+  port: number;
+  /** The built web app (index.html and its assets); may be missing. */
+  webDir: string;
+  /** Read-only data shipped with the server: the sample feeds (and the map data). */
+  dataDir: string;
+  /** Runtime folder: live feed snapshots and, by default, the database. */
+  varDir: string;
+  dbPath: string;
+  /** Build the city and dust feeds from Open-Meteo on a timer. */
+  feedsLive: boolean;
+  feedRefreshMs: number;
+  feedFetchTimeoutMs: number;
+  openMeteoForecastBase: string;
+  openMeteoAirBase: string;
+  registrationRateLimit: RateLimitOptions;
+  /** Largest registration body accepted, in bytes. */
+  registrationBodyLimit: number;
+  /** Take the client address from X-Forwarded-For (only behind a reverse proxy you run). */
+  trustProxy: boolean;
+  /** Extra origins the web app may connect to, added to its Content-Security-Policy. */
+  cspConnectSrc: string[];
+  /** Fastify logger: false for silence, or a pino level. */
+  logLevel: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
+}
+
+export function defaultOptions(): ServerOptions {
+  const varDir = path.join(SERVER_ROOT, 'var');
+  return {
+    host: '127.0.0.1',
+    port: 8080,
+    webDir: path.join(REPO_ROOT, 'dist'),
+    dataDir: path.join(SERVER_ROOT, 'data'),
+    varDir,
+    dbPath: path.join(varDir, 'registrations.sqlite'),
+    feedsLive: false,
+    feedRefreshMs: 60 * 60 * 1000,
+    feedFetchTimeoutMs: 15000,
+    openMeteoForecastBase: 'https://api.open-meteo.com',
+    openMeteoAirBase: 'https://air-quality-api.open-meteo.com',
+    registrationRateLimit: { max: 30, windowMs: 60 * 1000 },
+    registrationBodyLimit: 4096,
+    trustProxy: false,
+    cspConnectSrc: ['https://api.open-meteo.com', 'https://api.mapbox.com'],
+    logLevel: 'info',
+  };
+}
