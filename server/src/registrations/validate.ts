@@ -14,7 +14,13 @@ export const FIELD_LIMITS: Readonly<Record<keyof Registration, number>> = {
 export type Validation = { ok: true; registration: Registration } | { ok: false; message: string };
 
 // Control characters have no place in a token, an id or a version and would only smuggle junk into logs.
-const CONTROL = /[\u0000-\u001f\u007f]/;
+function hasControlCharacter(value: string): boolean {
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
 
 /** Takes the three text fields of a registration body; any other member is ignored. */
 export function validateRegistration(body: unknown): Validation {
@@ -31,7 +37,7 @@ export function validateRegistration(body: unknown): Validation {
     if (value.length > FIELD_LIMITS[key]) {
       return { ok: false, message: `${key} is longer than ${FIELD_LIMITS[key]} characters` };
     }
-    if (CONTROL.test(value)) return { ok: false, message: `${key} holds control characters` };
+    if (hasControlCharacter(value)) return { ok: false, message: `${key} holds control characters` };
     registration[key] = value;
   }
   return { ok: true, registration: registration as Registration };
