@@ -1,0 +1,123 @@
+import { DUST_PICTURES, type Picture } from './pictures';
+
+export type DustClassNumber = 1 | 2 | 3 | 4 | 5 | 6;
+
+export interface DustClass {
+  dustClass: DustClassNumber;
+  /** Lowest dust-index value of the class, inclusive. */
+  min: number;
+  /** Highest dust-index value of the class, inclusive; none for the last class. */
+  max?: number;
+  /** Persian class label. */
+  label: string;
+  color: string;
+  face: Picture;
+  /** The lighter face of the dust index guide. */
+  faceLight: Picture;
+  /** The class's PM10 concentration range, as shown beside the index. */
+  concentration: string;
+  /** Persian advice for the class. */
+  advice: string;
+}
+
+// The US EPA air-quality-index categories, bounds inclusive at both ends.
+export const DUST_CLASSES: readonly DustClass[] = [
+  {
+    dustClass: 1,
+    min: 0,
+    max: 50,
+    label: 'سالم-خوب',
+    color: '#ADE564',
+    face: DUST_PICTURES.ic_face_green,
+    faceLight: DUST_PICTURES.ic_face_green_light,
+    concentration: '0-54',
+    advice: 'کیفیت هوا خوب است؛ تهویه هوای منزل توصیه می‌شود.',
+  },
+  {
+    dustClass: 2,
+    min: 51,
+    max: 100,
+    label: 'متوسط',
+    color: '#FEDA50',
+    face: DUST_PICTURES.ic_face_yellow,
+    faceLight: DUST_PICTURES.ic_face_yellow_light,
+    concentration: '55-154',
+    advice: 'گروه‌های حساس برای پیشگیری از مشکلات تنفسی از فعالیت در فضای باز پرهیز کنند.',
+  },
+  {
+    dustClass: 3,
+    min: 101,
+    max: 150,
+    label: '(حساس)ناسالم',
+    color: '#FFA664',
+    face: DUST_PICTURES.ic_face_orange,
+    faceLight: DUST_PICTURES.ic_face_orange_light,
+    concentration: '155-254',
+    advice:
+      'ورزش در فضای باز توصیه نمی‌شود و همه در معرض سوزش و مشکلات تنفسی هستند. استفاده از ماسک برای گروه‌های حساس توصیه می‌شود.',
+  },
+  {
+    dustClass: 4,
+    min: 151,
+    max: 200,
+    label: 'ناسالم',
+    color: '#FE7170',
+    face: DUST_PICTURES.ic_face_red,
+    faceLight: DUST_PICTURES.ic_face_red_light,
+    concentration: '255-354',
+    advice:
+      'عوارض و مشکلات قلبی و ریوی در گروه‌های حساس افزایش می‌یابد و ورزش در فضای باز ممنوع است. استفاده از ماسک برای همه توصیه می‌شود.',
+  },
+  {
+    dustClass: 5,
+    min: 201,
+    max: 300,
+    label: 'بسیار ناسالم',
+    color: '#AB7CBE',
+    face: DUST_PICTURES.ic_face_purple,
+    faceLight: DUST_PICTURES.ic_face_purple_light,
+    concentration: '355-424',
+    advice:
+      'همه افراد دچار مشکلات تنفسی می‌شوند و فعالیت در فضای باز تنها با ماسک ممکن است. پنجره‌های منزل و محل کار بسته بماند.',
+  },
+  {
+    dustClass: 6,
+    min: 301,
+    label: 'خطرناک',
+    color: '#AC7787',
+    face: DUST_PICTURES.ic_face_maroon,
+    faceLight: DUST_PICTURES.ic_face_maroon_light,
+    concentration: ' > 425',
+    advice:
+      'همه در معرض مشکلات شدید تنفسی هستند. پنجره‌ها را بسته نگه دارید، از تهویه استفاده کنید و در خانه بمانید.',
+  },
+];
+
+/** The class of a dust-index value; none for a value between or below the classes (50.5, −1). */
+export function dustClassOf(value: number | null | undefined): DustClass | undefined {
+  if (typeof value !== 'number') return undefined;
+  return DUST_CLASSES.find((c) => value >= c.min && (c.max === undefined || value <= c.max));
+}
+
+export const getDuColor = (value: number | null | undefined): string | undefined => dustClassOf(value)?.color;
+export const getDuImg = (value: number | null | undefined): Picture | undefined => dustClassOf(value)?.face;
+export const getDuTxt = (value: number | null | undefined): string | undefined => dustClassOf(value)?.label;
+export const getDuNum = (value: number | null | undefined): string | undefined => dustClassOf(value)?.concentration;
+export const getDuTos = (value: number | null | undefined): string | undefined => dustClassOf(value)?.advice;
+
+// The US EPA PM10 breakpoints in µg/m³, bounds inclusive at both ends.
+const CITY_BACKGROUNDS: readonly { min: number; max?: number; picture: Picture }[] = [
+  { min: 0, max: 54, picture: DUST_PICTURES.bg_city_green },
+  { min: 55, max: 154, picture: DUST_PICTURES.bg_city_yellow },
+  { min: 155, max: 254, picture: DUST_PICTURES.bg_city_orange },
+  { min: 255, max: 354, picture: DUST_PICTURES.bg_city_red },
+  { min: 355, max: 424, picture: DUST_PICTURES.bg_city_purple },
+  { min: 425, picture: DUST_PICTURES.bg_city_maroon },
+];
+
+/** City background in the class colour of a PM10 concentration; none outside the breakpoints. */
+export function getDuBg(concentration: number | null | undefined): Picture | undefined {
+  if (typeof concentration !== 'number') return undefined;
+  return CITY_BACKGROUNDS.find((c) => concentration >= c.min && (c.max === undefined || concentration <= c.max))
+    ?.picture;
+}
