@@ -1,6 +1,17 @@
 // The Android JavaScript bundle and its Hermes compile: a native import that
 // can't be resolved, or code Hermes can't compile, fails here.
 const { execFileSync } = require('node:child_process');
+
+// Quiet unless a step fails: Metro's banner and Hermes' undeclared-global warnings are noise.
+function run(file, args) {
+  try {
+    execFileSync(file, args, { cwd: root, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 });
+  } catch (error) {
+    process.stdout.write(String(error.stdout || ''));
+    process.stderr.write(String(error.stderr || ''));
+    throw new Error(`${path.basename(file)} failed`);
+  }
+}
 const { mkdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 
@@ -9,24 +20,20 @@ const out = path.join(root, '.cache', 'android');
 mkdirSync(path.join(out, 'assets'), { recursive: true });
 const bundle = path.join(out, 'index.android.bundle');
 
-execFileSync(
-  'npx',
-  [
-    'react-native',
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    path.join(out, 'assets'),
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+run('npx', [
+  'react-native',
+  'bundle',
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  path.join(out, 'assets'),
+]);
 
 const hermesc = path.join(
   path.dirname(require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native')] })),
@@ -34,7 +41,7 @@ const hermesc = path.join(
   'linux64-bin',
   'hermesc',
 );
-execFileSync(hermesc, ['-emit-binary', '-O', '-out', `${bundle}.hbc`, bundle], { cwd: root, stdio: 'inherit' });
+run(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]);
 console.log(
   `android bundle: ${(statSync(bundle).size / 1024).toFixed(0)} KB, hermes bytecode: ${(statSync(`${bundle}.hbc`).size / 1024).toFixed(0)} KB`,
 );

@@ -1,6 +1,10 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
-const windowSize = Dimensions.get('window');
+// A page loaded in a hidden frame can report no size at all; lay out for a
+// common phone then rather than with zero-sized texts.
+const FALLBACK = { width: 360, height: 740 };
+const measured = Dimensions.get('window');
+const windowSize = measured.width > 0 && measured.height > 0 ? measured : FALLBACK;
 
 /** The window size when the app's code was loaded; not updated afterwards. */
 export const WINDOW_WIDTH = windowSize.width;

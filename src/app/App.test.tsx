@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { isConnected } from '../platform/reachability';
+import { useStrings } from './contexts';
+import App from './App';
+
+vi.mock('../platform/reachability', () => ({ isConnected: vi.fn() }));
+vi.mock('../navigation/OnboardingStackScreen', () => ({
+  default: function Onboard() {
+    return <Text testID="route">{`onboard:${useStrings().ChangeLng}`}</Text>;
+  },
+}));
+vi.mock('../navigation/MainStack', () => ({
+  default: function Main() {
+    return <Text testID="route">{`Main:${useStrings().ChangeLng}`}</Text>;
+  },
+}));
+
+const query = vi.mocked(isConnected);
+
+async function startApp() {
+  render(<App />);
+  await act(async () => {});
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    query.mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the English splash for 2000 ms after a connected answer, then the onboarding', async () => {
+    query.mockResolvedValue(true);
+    await startApp();
+    expect(screen.getByTestId('splash')).toHaveTextContent('Meteorological Services');
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.queryByTestId('route')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('route')).toHaveTextContent('onboard:Select Language');
+  });
+
+  it.each([
+    ['fa', 'true', 'Main:انتخاب زبان'],
+    ['ar', 'false', 'Main:اختر اللغة'],
+  ])('restores %s and opens Main once onboarding is stored as %s', async (code, launched, expected) => {
+    localStorage.setItem('langAppp', code);
+    localStorage.setItem('alreadyLaunchedAr', launched);
+    query.mockResolvedValue(true);
+    await startApp();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('route')).toHaveTextContent(expected);
+  });
+
+  it('stops on the Persian connection alert when offline; only its button ends the app', async () => {
+    query.mockResolvedValue(false);
+    await startApp();
+    expect(screen.getByText('ارتباط با سرور')).toBeInTheDocument();
+    expect(screen.getByText('برای استفاده از اپلیکیشن باید به اینترنت متصل باشید')).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('ارتباط با سرور')).toBeInTheDocument();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'باشه' }));
+    expect(screen.getByTestId('app-ended')).toBeInTheDocument();
+    expect(screen.queryByText('ارتباط با سرور')).toBeNull();
+  });
+});
