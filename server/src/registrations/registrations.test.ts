@@ -39,6 +39,7 @@ describe('POST /metapi/subdata.php', () => {
     ['number for text', JSON.stringify({ ...VALID, id: 12345 }), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['null field', JSON.stringify({ ...VALID, token: null }), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['empty token', JSON.stringify({ ...VALID, token: '  ' }), JSON_HEADERS, 400, 'invalid_fields', 0],
+    ['control character in id', JSON.stringify({ ...VALID, id: 'abc\ndef' }), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['overlong id', JSON.stringify({ ...VALID, id: 'i'.repeat(129) }), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['array body', JSON.stringify([VALID]), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['prototype poisoning', '{"__proto__": {"x": 1}, "token": "a", "id": "b", "version": "1"}', JSON_HEADERS, 400, undefined, 0],

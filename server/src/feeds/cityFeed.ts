@@ -1,0 +1,62 @@
+import { chunks, coordinateQuery, fetchJson, numberSeries, perPoint, sectionOf, timeSeries } from './openMeteo';
+import { persianWeekday } from './persianCalendar';
+import type { Target } from './targets';
+import { CONDITION_FA, conditionCategory } from './weatherCodes';
+
+const DAILY = ['weather_code', 'temperature_2m_min', 'temperature_2m_max', 'wind_speed_10m_max', 'relative_humidity_2m_mean'];
+const FORECAST_DAYS = 7;
+const POINTS_PER_REQUEST = 50;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export const ATTRIBUTION = 'Weather data by Open-Meteo.com (CC BY 4.0); model forecasts';
+
+const rounded = (value: number | null, digits = 1) =>
+  value === null ? null : Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** One city's days from its daily forecast answer. */
+export function cityDays(answer: unknown): Record<string, unknown>[] {
+  const daily = sectionOf(answer, 'daily');
+  const dates = timeSeries(daily, DATE);
+  const [codes, tempMin, tempMax, wind, humidity] = DAILY.map((key) => numberSeries(daily, key, dates.length));
+  if (tempMax.every((value) => value === null)) throw new Error('no temperatures in the answer');
+  return dates.map((date, day) => {
+    const condition = conditionCategory(codes[day], wind[day]);
+    return {
+      date,
+      day_fa: persianWeekday(date),
+      condition_code: condition,
+      condition_fa: CONDITION_FA[condition],
+      temp_min: rounded(tempMin[day]),
+      temp_max: rounded(tempMax[day]),
+      wind_speed: rounded(wind[day]),
+      humidity: rounded(humidity[day], 0),
+      weather_code: codes[day],
+    };
+  });
+}
+
+/** The city feed document from the cities and one daily answer per city, in the same order. */
+export function cityFeedDocument(cities: readonly Target[], answers: readonly unknown[], builtAt: Date) {
+  return {
+    generated_at: builtAt.toISOString(),
+    attribution: ATTRIBUTION,
+    cities: cities.map((city, index) => ({ ...city.identity, forecast: cityDays(answers[index]) })),
+  };
+}
+
+export async function buildCityFeed(options: {
+  cities: readonly Target[];
+  forecastBase: string;
+  timeoutMs: number;
+  now: Date;
+}): Promise<ReturnType<typeof cityFeedDocument>> {
+  if (options.cities.length === 0) throw new Error('the sample city feed lists no city with coordinates');
+  const answers: unknown[] = [];
+  for (const batch of chunks(options.cities, POINTS_PER_REQUEST)) {
+    const url =
+      `${options.forecastBase}/v1/forecast?${coordinateQuery(batch)}` +
+      `&daily=${DAILY.join(',')}&timezone=auto&forecast_days=${FORECAST_DAYS}&wind_speed_unit=kmh`;
+    answers.push(...perPoint(await fetchJson(url, options.timeoutMs), batch.length));
+  }
+  return cityFeedDocument(options.cities, answers, options.now);
+}

@@ -1,0 +1,85 @@
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** A JSON document ready to serve: compressed once, validated by one entity tag. */
+export interface ServedDocument {
+  body: Buffer;
+  gzip: Buffer;
+  brotli: Buffer;
+  /** Weak, because the same tag stands for the plain and the compressed bytes. */
+  etag: string;
+  lastModified: string;
+}
+
+export async function prepareDocument(body: Buffer | string, modifiedAt: Date): Promise<ServedDocument> {
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const [gz, br] = await Promise.all([
+    gzipAsync(bytes, { level: 9 }),
+    brotli(bytes, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  ]);
+  const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
+  return { body: bytes, gzip: gz, brotli: br, etag: `W/"${hash}"`, lastModified: modifiedAt.toUTCString() };
+}
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts: brotli, then gzip, else the plain bytes. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  if (!acceptEncoding) return 'identity';
+  const accepted = new Map<string, number>();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name.trim(), Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  if (ifNoneMatch.trim() === '*') return true;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  const own = opaque(etag);
+  return ifNoneMatch.split(',').some((tag) => opaque(tag) === own);
+}
+
+export interface SendOptions {
+  contentType: string;
+  cacheControl: string;
+}
+
+/** Sends a prepared document, or 304 when the client already holds this version. */
+export function sendDocument(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  document: ServedDocument,
+  options: SendOptions,
+): FastifyReply {
+  reply
+    .header('ETag', document.etag)
+    .header('Last-Modified', document.lastModified)
+    .header('Cache-Control', options.cacheControl)
+    .header('Vary', 'Accept-Encoding');
+  if (matchesTag(request.headers['if-none-match'], document.etag)) {
+    return reply.code(304).send();
+  }
+  const encoding = pickEncoding(request.headers['accept-encoding']);
+  const bytes = encoding === 'br' ? document.brotli : encoding === 'gzip' ? document.gzip : document.body;
+  if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+  return reply.type(options.contentType).header('Content-Length', bytes.length).send(bytes);
+}

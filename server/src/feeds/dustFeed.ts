@@ -1,0 +1,94 @@
+import { ATTRIBUTION } from './cityFeed';
+import { meanOf, pm10ToAqi, uvWarningSpan } from './dustIndex';
+import { chunks, coordinateQuery, fetchJson, numberSeries, perPoint, sectionOf, timeSeries, type Coordinates } from './openMeteo';
+import { jalaliDate, persianWeekday } from './persianCalendar';
+import type { Target } from './targets';
+
+const DAYS = 3;
+const POINTS_PER_REQUEST = 50;
+const HOUR_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
+/** Warning hours are written in local Iraq time. */
+export const IRAQ_TIME_ZONE = 'Asia/Baghdad';
+
+interface DustDay {
+  date: string;
+  avg_pm10: number | null;
+  pm10_mean: number | null;
+  max_uv: number | null;
+  uv_warning: string;
+  weekday_fa: string;
+  jalali_date: string;
+}
+
+/** The first three local days of one station's hourly PM10 and UV answer. */
+export function stationDays(answer: unknown): DustDay[] {
+  const hourly = sectionOf(answer, 'hourly');
+  const stamps = timeSeries(hourly, HOUR_STAMP);
+  const pm10 = numberSeries(hourly, 'pm10', stamps.length);
+  const uv = numberSeries(hourly, 'uv_index', stamps.length);
+
+  const byDate = new Map<string, number[]>();
+  stamps.forEach((stamp, index) => {
+    const date = stamp.slice(0, 10);
+    byDate.set(date, [...(byDate.get(date) ?? []), index]);
+  });
+  const dates = [...byDate.keys()].slice(0, DAYS);
+  if (dates.length < DAYS) throw new Error(`answer covers ${dates.length} days, not ${DAYS}`);
+
+  return dates.map((date) => {
+    const hours = byDate.get(date) ?? [];
+    const mean = meanOf(hours.map((index) => pm10[index]));
+    const uvValues = hours.map((index) => uv[index]).filter((value): value is number => value !== null);
+    return {
+      date,
+      avg_pm10: mean === null ? null : pm10ToAqi(mean),
+      pm10_mean: mean === null ? null : Math.round(mean * 10) / 10,
+      max_uv: uvValues.length === 0 ? null : Math.round(Math.max(...uvValues) * 10) / 10,
+      uv_warning: uvWarningSpan(hours.map((index) => ({ hour: Number(stamps[index].slice(11, 13)), uv: uv[index] }))),
+      weekday_fa: persianWeekday(date),
+      jalali_date: jalaliDate(date),
+    };
+  });
+}
+
+/** The dust feed document from the stations and one hourly answer per station, in the same order. */
+export function dustFeedDocument(stations: readonly Target[], answers: readonly unknown[], builtAt: Date) {
+  const data = stations.map((station, index) => {
+    const [day1, day2, day3] = stationDays(answers[index]);
+    return { ...station.identity, day1, day2, day3 };
+  });
+  if (data.every((station) => [station.day1, station.day2, station.day3].every((day) => day.avg_pm10 === null))) {
+    throw new Error('no PM10 value in the answer');
+  }
+  return {
+    generated_at: builtAt.toISOString(),
+    attribution: `${ATTRIBUTION}; avg_pm10 is the US EPA index of the day's mean PM10, not a measurement`,
+    data,
+  };
+}
+
+const pointKey = (point: Coordinates) => `${point.lat.toFixed(4)},${point.lon.toFixed(4)}`;
+
+export async function buildDustFeed(options: {
+  stations: readonly Target[];
+  airBase: string;
+  timeoutMs: number;
+  now: Date;
+}): Promise<ReturnType<typeof dustFeedDocument>> {
+  if (options.stations.length === 0) throw new Error('the sample dust feed lists no station with coordinates');
+  // A station listed under two routes is asked for once.
+  const points = [...new Map(options.stations.map((station) => [pointKey(station), station])).values()];
+  const answerByPoint = new Map<string, unknown>();
+  for (const batch of chunks(points, POINTS_PER_REQUEST)) {
+    const url =
+      `${options.airBase}/v1/air-quality?${coordinateQuery(batch)}` +
+      `&hourly=pm10,uv_index&timezone=${encodeURIComponent(IRAQ_TIME_ZONE)}&forecast_days=${DAYS}`;
+    const answers = perPoint(await fetchJson(url, options.timeoutMs), batch.length);
+    batch.forEach((point, index) => answerByPoint.set(pointKey(point), answers[index]));
+  }
+  return dustFeedDocument(
+    options.stations,
+    options.stations.map((station) => answerByPoint.get(pointKey(station))),
+    options.now,
+  );
+}

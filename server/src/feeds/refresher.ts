@@ -1,0 +1,69 @@
+import { buildCityFeed } from './cityFeed';
+import { buildDustFeed } from './dustFeed';
+import type { FeedName } from './feedFiles';
+import type { FeedStore } from './feedStore';
+import { cityTargets, stationTargets } from './targets';
+
+export interface RefresherOptions {
+  feeds: FeedStore;
+  dataDir: string;
+  forecastBase: string;
+  airBase: string;
+  timeoutMs: number;
+  refreshMs: number;
+  log: {
+    info: (details: object, message: string) => void;
+    warn: (details: object, message: string) => void;
+  };
+}
+
+/** Builds the live city and dust feeds once at start and then on a fixed interval. */
+export class FeedRefresher {
+  private timer: NodeJS.Timeout | undefined;
+  private running: Promise<void> | undefined;
+
+  constructor(private readonly options: RefresherOptions) {}
+
+  start(): void {
+    void this.refresh();
+    this.timer = setInterval(() => void this.refresh(), this.options.refreshMs);
+    this.timer.unref();
+  }
+
+  async stop(): Promise<void> {
+    clearInterval(this.timer);
+    await this.running;
+  }
+
+  /** One round of both feeds; a round still running is not started twice. */
+  refresh(): Promise<void> {
+    this.running ??= Promise.all([this.refreshCities(), this.refreshStations()]).then(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async refreshCities(): Promise<void> {
+    const { dataDir, forecastBase, timeoutMs } = this.options;
+    await this.rebuild('arhava', async () =>
+      buildCityFeed({ cities: await cityTargets(dataDir), forecastBase, timeoutMs, now: new Date() }),
+    );
+  }
+
+  private async refreshStations(): Promise<void> {
+    const { dataDir, airBase, timeoutMs } = this.options;
+    await this.rebuild('ardustii', async () =>
+      buildDustFeed({ stations: await stationTargets(dataDir), airBase, timeoutMs, now: new Date() }),
+    );
+  }
+
+  private async rebuild(feed: FeedName, build: () => Promise<unknown>): Promise<void> {
+    try {
+      await this.options.feeds.publish(feed, await build());
+      this.options.log.info({ feed }, 'feed rebuilt from live data');
+    } catch (error) {
+      this.options.feeds.recordFailure(feed, error);
+      this.options.log.warn({ feed, reason: error instanceof Error ? error.message : String(error) }, 'feed not rebuilt, keeping the last good one');
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { FEED_NAMES } from './feeds/feedFiles';
+import type { FeedHealth, FeedStore } from './feeds/feedStore';
+
+export interface HealthOptions {
+  feeds: FeedStore;
+  feedsLive: boolean;
+  feedRefreshMs: number;
+}
+
+/** GET /health: which document each feed serves, where it came from and how old it is. */
+export async function healthRoutes(app: FastifyInstance, options: HealthOptions): Promise<void> {
+  const startedAt = Date.now();
+  app.get('/health', async (_request, reply) => {
+    const feeds = Object.fromEntries(FEED_NAMES.map((feed) => [feed, options.feeds.health(feed)])) as Record<
+      string,
+      FeedHealth
+    >;
+    // With live feeds on, a built feed older than three refresh intervals means the source has been failing.
+    const staleAfter = (3 * options.feedRefreshMs) / 1000;
+    const stale =
+      options.feedsLive &&
+      [feeds.arhava, feeds.ardustii].some((feed) => feed.ageSeconds === null || feed.ageSeconds > staleAfter);
+    return reply.header('Cache-Control', 'no-store').send({
+      status: stale ? 'stale' : 'ok',
+      feedsLive: options.feedsLive,
+      uptimeSeconds: Math.round((Date.now() - startedAt) / 1000),
+      feeds,
+    });
+  });
+}

@@ -1,0 +1,45 @@
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { webSecurityHeaders } from './securityHeaders';
+
+export interface WebAppOptions {
+  webDir: string;
+  cspConnectSrc: string[];
+}
+
+/**
+ * The built web app at `/`. Files are confined to `webDir` (no dot files, no
+ * listing); hashed build assets are cached for a year, everything else revalidates.
+ */
+export async function webAppRoutes(app: FastifyInstance, options: WebAppOptions): Promise<void> {
+  const headers = webSecurityHeaders(options.cspConnectSrc);
+  const built = existsSync(options.webDir) && statSync(options.webDir).isDirectory();
+  if (!built) {
+    app.log.warn({ webDir: options.webDir }, 'web app not built; / answers 404');
+    app.get('/', async (_request, reply) =>
+      reply.code(404).headers(headers).type('text/plain; charset=utf-8').send('The web app is not built here yet.\n'),
+    );
+    return;
+  }
+
+  await app.register(fastifyCompress, { threshold: 1024 });
+  await app.register(fastifyStatic, {
+    root: path.resolve(options.webDir),
+    prefix: '/',
+    index: ['index.html'],
+    list: false,
+    dotfiles: 'ignore',
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: (reply, filePath) => {
+      const relative = path.relative(options.webDir, filePath).split(path.sep);
+      reply
+        .headers(headers)
+        .header('Cache-Control', relative[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+}
