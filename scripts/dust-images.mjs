@@ -154,9 +154,7 @@ export function drawings() {
 }
 
 export function rasterise(svgText, width) {
-  return new Resvg(svgText, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
-    .render()
-    .asPng();
+  return new Resvg(svgText, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
 }
 
 function main() {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import opentype from 'opentype.js';
+import { describe, expect, it } from 'vitest';
 import { getWsIcon } from '../src/weather/phenomena';
 import { WEATHER_CODE_GLYPHS } from '../src/weather/weatherCodes';
 import { buildIconFont, FIRST_CODE_POINT, glyphList, OUTPUTS } from './icon-font.mjs';
@@ -43,7 +44,15 @@ describe('icon font selection document', () => {
 
   it('holds every glyph the weather look-ups can name', () => {
     const phenomenonGlyphs = Array.from({ length: 42 }, (_, code) => getWsIcon(code));
-    const forecastGlyphs = ['wi-day-sprinkle', 'wi-rain', 'wi-snow', 'wi-day-cloudy-gusts', 'wi-windy', 'wi-day-cloudy', 'wi-day-sunny'];
+    const forecastGlyphs = [
+      'wi-day-sprinkle',
+      'wi-rain',
+      'wi-snow',
+      'wi-day-cloudy-gusts',
+      'wi-windy',
+      'wi-day-cloudy',
+      'wi-day-sunny',
+    ];
     for (const name of [...WEATHER_CODE_GLYPHS, ...phenomenonGlyphs, ...forecastGlyphs]) {
       expect(codeOf(name), name).toBeTypeOf('number');
     }
@@ -51,10 +60,12 @@ describe('icon font selection document', () => {
 });
 
 describe('icon font file', () => {
-  const font = opentype.parse(committedFont.buffer.slice(committedFont.byteOffset, committedFont.byteOffset + committedFont.byteLength));
+  const font = opentype.parse(
+    committedFont.buffer.slice(committedFont.byteOffset, committedFont.byteOffset + committedFont.byteLength),
+  );
 
   it('is the family "icomoon" with an em of 1024', () => {
-    expect(font.getEnglishName("fontFamily")).toBe('icomoon');
+    expect(font.getEnglishName('fontFamily')).toBe('icomoon');
     expect(font.unitsPerEm).toBe(1024);
   });
 

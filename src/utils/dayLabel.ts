@@ -33,7 +33,6 @@ export function dayLabel(date: string, strings: DayLabelStrings): DayLabel {
   const language = languageOf(strings);
   const day = moment(date, 'YYYY-MM-DD');
   const dayName = WEEKDAY_NAMES[language][day.day()] ?? '';
-  const dateLabel =
-    language === 'fa' ? numbers.toPersianDigits(day.format('jD jMMM')) : day.format('D MMM');
+  const dateLabel = language === 'fa' ? numbers.toPersianDigits(day.format('jD jMMM')) : day.format('D MMM');
   return { dayName, dateLabel };
 }

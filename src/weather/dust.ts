@@ -88,8 +88,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     face: DUST_PICTURES.ic_face_maroon,
     faceLight: DUST_PICTURES.ic_face_maroon_light,
     concentration: ' > 425',
-    advice:
-      'همه در معرض مشکلات شدید تنفسی هستند. پنجره‌ها را بسته نگه دارید، از تهویه استفاده کنید و در خانه بمانید.',
+    advice: 'همه در معرض مشکلات شدید تنفسی هستند. پنجره‌ها را بسته نگه دارید، از تهویه استفاده کنید و در خانه بمانید.',
   },
 ];
 

@@ -1,4 +1,13 @@
-import { CloudySvg, FogSvg, PartlyCloudySvg, RainSvg, SunnySvg, ThunderSvg, WindSvg, type WeatherIcon } from '../../weather/icons';
+import {
+  CloudySvg,
+  FogSvg,
+  PartlyCloudySvg,
+  RainSvg,
+  SunnySvg,
+  ThunderSvg,
+  WindSvg,
+  type WeatherIcon,
+} from '../../weather/icons';
 
 export interface Condition {
   SvgIcon: WeatherIcon;
@@ -13,7 +22,13 @@ export interface Condition {
 // and Unknown share icon and colour.
 export const CONDITIONS: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7 | 8, Condition>> = {
   1: { SvgIcon: SunnySvg, color: '#F5A623', labelFa: 'صاف', labelEn: 'Clear', labelAr: 'صاف' },
-  2: { SvgIcon: PartlyCloudySvg, color: '#9AA5B1', labelFa: 'کمی ابری', labelEn: 'Partly Cloudy', labelAr: 'غائم جزئي' },
+  2: {
+    SvgIcon: PartlyCloudySvg,
+    color: '#9AA5B1',
+    labelFa: 'کمی ابری',
+    labelEn: 'Partly Cloudy',
+    labelAr: 'غائم جزئي',
+  },
   3: { SvgIcon: CloudySvg, color: '#7C8894', labelFa: 'ابری', labelEn: 'Cloudy', labelAr: 'غائم' },
   4: { SvgIcon: FogSvg, color: '#C98A3E', labelFa: 'غبارآلود', labelEn: 'Dusty', labelAr: 'مغبر' },
   5: { SvgIcon: RainSvg, color: '#4C8BF5', labelFa: 'بارانی', labelEn: 'Rainy', labelAr: 'ممطر' },

@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Line, Path, Polygon, type SvgProps } from 'react-native-svg';
+import { useId, type ComponentProps, type ReactNode } from 'react';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path, Polygon } from 'react-native-svg';
 import {
   BEHIND_CLOUD_CLIP,
   CLOUD_PATH,
@@ -12,6 +12,9 @@ import {
   SUN_YELLOW,
   sunRays,
 } from './geometry';
+
+// Taken from the component: the web build of react-native-svg exports no `SvgProps`.
+type SvgProps = ComponentProps<typeof Svg>;
 
 export type WeatherIconProps = SvgProps;
 
