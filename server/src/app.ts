@@ -11,6 +11,13 @@ import { webAppRoutes } from './web/webApp';
 
 export type { ServerOptions } from './options';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Rebuilds the live feeds now (a no-op with live feeds off); resolves when the round is over. */
+    refreshFeeds: () => Promise<void>;
+  }
+}
+
 /** Builds the content server without listening; every setting comes in through `options`. */
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
@@ -49,8 +56,11 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       refreshMs: options.feedRefreshMs,
       log: app.log,
     });
+    app.decorate('refreshFeeds', () => refresher.refresh());
     app.addHook('onReady', async () => refresher.start());
     app.addHook('onClose', async () => refresher.stop());
+  } else {
+    app.decorate('refreshFeeds', async () => undefined);
   }
 
   return app;

@@ -1,0 +1,117 @@
+// The app's own feed readers must accept what the builder publishes. Until the
+// app's normalisers can be imported here, the two readers below follow the same
+// rules: replace `readCityFeed` with the city forecast normaliser and
+// `readDustFeed` with the dust forecast normaliser when they land.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { SERVER_ROOT } from '../options';
+import { airQualityAnswer, dailyForecastAnswer } from '../testing/fakeOpenMeteo';
+import { cityFeedDocument } from './cityFeed';
+import { dustFeedDocument } from './dustFeed';
+import { PERSIAN_WEEKDAYS } from './persianCalendar';
+import { cityTargets, stationTargets } from './targets';
+
+const DATA_DIR = path.join(SERVER_ROOT, 'data');
+const BUILT_AT = new Date('2025-08-10T03:00:00Z');
+
+type Json = Record<string, unknown>;
+const present = (record: Json, ...keys: string[]) => keys.map((key) => record[key]).find((value) => value !== undefined && value !== null);
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The city feed as the app reads it: a bare array or `cities`, every city an object with a forecast list. */
+function readCityFeed(body: unknown) {
+  const list = Array.isArray(body) ? body : isObject(body) && Array.isArray(body.cities) ? body.cities : [];
+  const cities = list.map((city: unknown) => {
+    if (!isObject(city)) throw new Error('city is not an object');
+    const forecast = present(city, 'forecast') ?? [];
+    if (!Array.isArray(forecast)) throw new Error('forecast is not an array');
+    return {
+      id: present(city, 'id', 'city_code', 'code'),
+      nameFa: present(city, 'name_fa', 'nameFa', 'name') ?? '',
+      nameEn: present(city, 'name_en', 'nameEn') ?? '',
+      country: present(city, 'country') ?? 'IR',
+      forecast: forecast.map((day: Json) => ({
+        date: present(day, 'date'),
+        dayFa: present(day, 'day_fa', 'dayFa') ?? '',
+        conditionCode: present(day, 'condition_code', 'conditionCode') ?? 3,
+        tempMin: present(day, 'temp_min', 'tempMin'),
+        tempMax: present(day, 'temp_max', 'tempMax'),
+        windSpeed: present(day, 'wind_speed', 'windSpeed'),
+        humidity: present(day, 'humidity'),
+      })),
+    };
+  });
+  if (cities.length === 0) throw new Error('empty payload');
+  return cities;
+}
+
+/** The dust feed as the app reads it: `data`, `points` or `result` when set, else the body; one entry becomes a list. */
+function readDustFeed(body: unknown): Json[] {
+  const set = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  const taken = isObject(body) ? ([body.data, body.points, body.result].find(set) ?? body) : body;
+  return Array.isArray(taken) ? taken : [taken as Json];
+}
+
+const WARNING = /^(\d{2}:\d{2})( تا | - )(\d{2}:\d{2})$/;
+
+function expectShowableDay(day: unknown) {
+  expect(isObject(day)).toBe(true);
+  const { avg_pm10, max_uv, uv_warning, weekday_fa, jalali_date } = day as Json;
+  // Dust values land in the six classes: whole index numbers from 0 up.
+  if (avg_pm10 !== null) expect(Number.isInteger(Number.parseFloat(String(avg_pm10))) && Number(avg_pm10) >= 0).toBe(true);
+  if (max_uv !== null) expect(typeof max_uv).toBe('number');
+  expect(uv_warning).toMatch(WARNING);
+  expect(PERSIAN_WEEKDAYS).toContain(weekday_fa);
+  expect(jalali_date).toMatch(/^14\d\d\/\d\d\/\d\d$/);
+}
+
+async function builtFeeds() {
+  const cities = await cityTargets(DATA_DIR);
+  const stations = await stationTargets(DATA_DIR);
+  const city = cityFeedDocument(cities, cities.map(() => dailyForecastAnswer([0, 1, 2, 3, 45, 61, 95], 22)), BUILT_AT);
+  const dust = dustFeedDocument(
+    stations,
+    stations.map((_, index) =>
+      airQualityAnswer(3, (day, hour) => 30 + index * 40 + day * 90 + hour, (_day, hour) => Math.max(0, 10 - Math.abs(12 - hour) * 1.5)),
+    ),
+    BUILT_AT,
+  );
+  return { city: JSON.parse(JSON.stringify(city)), dust: JSON.parse(JSON.stringify(dust)) };
+}
+
+describe("the app's feed readers over the builder's output", () => {
+  it('reads every city with seven days of showable values', async () => {
+    const { city } = await builtFeeds();
+    const cities = readCityFeed(city);
+    expect(cities.length).toBeGreaterThan(0);
+    for (const entry of cities) {
+      expect(entry.id).toBeDefined();
+      expect(entry.nameFa).not.toBe('');
+      expect(['IR', 'IQ']).toContain(entry.country);
+      expect(entry.forecast).toHaveLength(7);
+      for (const day of entry.forecast) {
+        expect(day.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        expect(PERSIAN_WEEKDAYS).toContain(day.dayFa);
+        expect([1, 2, 3, 4, 5, 6, 7, 8]).toContain(day.conditionCode);
+        for (const value of [day.tempMin, day.tempMax, day.windSpeed, day.humidity]) expect(typeof value).toBe('number');
+      }
+    }
+  });
+
+  it('reads every station with three showable days', async () => {
+    const { dust } = await builtFeeds();
+    const stations = readDustFeed(dust);
+    expect(stations.length).toBe((await stationTargets(DATA_DIR)).length);
+    for (const station of stations) {
+      expect(Number.isFinite(Number.parseFloat(String(station.lat)))).toBe(true);
+      expect(Number.isFinite(Number(station.route_id))).toBe(true);
+      [station.day1, station.day2, station.day3].forEach(expectShowableDay);
+    }
+  });
+
+  it.each([['arhava.json'], ['ardustii.json']])('reads the sample %s too', (file) => {
+    const body = JSON.parse(readFileSync(path.join(DATA_DIR, 'sample', file), 'utf8'));
+    if (file === 'arhava.json') expect(readCityFeed(body).length).toBeGreaterThan(0);
+    else readDustFeed(body).forEach((station) => [station.day1, station.day2, station.day3].forEach(expectShowableDay));
+  });
+});

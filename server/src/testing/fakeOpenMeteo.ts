@@ -1,0 +1,81 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface FakeRequest {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** Answers one request: status and body text, and an optional delay before answering. */
+export type FakeAnswer = (request: FakeRequest) => { status?: number; body: string; delayMs?: number };
+
+/** A stand-in for Open-Meteo on 127.0.0.1: the test sets what each path answers. */
+export async function startFakeOpenMeteo() {
+  const handlers = new Map<string, FakeAnswer>();
+  const requests: FakeRequest[] = [];
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const request = { path: url.pathname, query: url.searchParams };
+    requests.push(request);
+    const handler = handlers.get(url.pathname);
+    const answer = handler ? handler(request) : { status: 404, body: '{"error":true,"reason":"no such path"}' };
+    const reply = () => {
+      if (res.destroyed) return;
+      res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' }).end(answer.body);
+    };
+    if (answer.delayMs) setTimeout(reply, answer.delayMs);
+    else reply();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    requests,
+    answer: (path: string, handler: FakeAnswer) => handlers.set(path, handler),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export const pointCount = (query: URLSearchParams) => (query.get('latitude') ?? '').split(',').length;
+
+/** Open-Meteo's shape: one object for one point, a list for several. */
+export const perPointBody = (count: number, make: (index: number) => unknown) =>
+  JSON.stringify(count === 1 ? make(0) : Array.from({ length: count }, (_, index) => make(index)));
+
+/** An hourly air-quality answer over `days` days from 2025-08-10 (a Sunday), local time. */
+export function airQualityAnswer(
+  days: number,
+  pm10: (day: number, hour: number) => number | null,
+  uv: (day: number, hour: number) => number | null,
+) {
+  const time: string[] = [];
+  const pm: (number | null)[] = [];
+  const uvIndex: (number | null)[] = [];
+  for (let day = 0; day < days; day += 1) {
+    for (let hour = 0; hour < 24; hour += 1) {
+      time.push(`2025-08-${String(10 + day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00`);
+      pm.push(pm10(day, hour));
+      uvIndex.push(uv(day, hour));
+    }
+  }
+  return { timezone: 'Asia/Baghdad', hourly_units: { pm10: 'μg/m³' }, hourly: { time, pm10: pm, uv_index: uvIndex } };
+}
+
+/** A daily forecast answer over seven days from 2025-08-10. */
+export function dailyForecastAnswer(codes: number[], maxWind = 15) {
+  const time = codes.map((_, day) => `2025-08-${String(10 + day).padStart(2, '0')}`);
+  return {
+    daily: {
+      time,
+      weather_code: codes,
+      temperature_2m_min: codes.map((_, day) => 28 + day * 0.14),
+      temperature_2m_max: codes.map((_, day) => 46 + day * 0.26),
+      wind_speed_10m_max: codes.map(() => maxWind),
+      relative_humidity_2m_mean: codes.map((_, day) => 18.4 + day),
+    },
+  };
+}
