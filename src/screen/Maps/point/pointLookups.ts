@@ -1,0 +1,28 @@
+import { redactUrl } from '../../../utils/http';
+import { fetchPlaceName } from './placeName';
+import { fetchPointForecast, type PointForecast } from './pointForecast';
+
+export interface PointLookupHandlers {
+  onForecast: (forecast: PointForecast) => void;
+  /** Called with no name when the place has none. */
+  onPlaceName: (name: string | undefined) => void;
+}
+
+/** A failure as one log-safe line: the geocoding token never reaches the console. */
+export function describeFailure(error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return redactUrl(text);
+}
+
+/**
+ * Starts the two look-ups of a tapped point at once; each reports on its own.
+ * A failure is logged and reported to nobody: whatever is on screen stays.
+ */
+export function startPointLookups(longitude: number, latitude: number, handlers: PointLookupHandlers): void {
+  fetchPointForecast(longitude, latitude).then(handlers.onForecast, (error: unknown) => {
+    console.error('weather error:', describeFailure(error));
+  });
+  fetchPlaceName(longitude, latitude).then(handlers.onPlaceName, (error: unknown) => {
+    console.error('geocode error:', describeFailure(error));
+  });
+}
