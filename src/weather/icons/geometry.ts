@@ -31,14 +31,14 @@ export function sunRays(cx: number, cy: number, inner: number, outer: number): S
  * The cumulus: three lobes over a flat base at y 45.5; with its stroke it
  * spans x 10 to 54 and rises to y 15.5 (the outline itself to y 17).
  */
-export const CLOUD_PATH = 'M18.5 45.5A8 8 0 1 1 21 29.9A13 13 0 0 1 47 29.64A8 8 0 0 1 45.5 45.5Z';
+export const CLOUD_PATH = 'M18.5 45.5A7 7 0 1 1 22.26 32.6A13 13 0 1 1 47.98 30.77A7.5 7.5 0 0 1 46 45.5Z';
 
 /**
- * Everything but the cloud grown by 3 units (even-odd): the small sun is clipped
- * to it, so it stands behind the cloud with a narrow gap.
+ * Everything but the cloud grown by 2 units (even-odd): the small sun is clipped
+ * to it, so it stands behind the cloud's stroke with a hairline gap.
  */
 export const BEHIND_CLOUD_CLIP =
-  'M0 0H64V64H0Z M18.5 48.5A11 11 0 0 1 18.39 26.5A16 16 0 0 1 49.78 27.37A11 11 0 0 1 45.5 48.5Z';
+  'M0 0H64V64H0Z M18.5 47.5A9 9 0 1 1 20 29.63A15 15 0 0 1 49.99 29.38A9.5 9.5 0 0 1 46 47.5Z';
 
 export const PRECIPITATION_CENTRES_X = [25, 32, 39] as const;
 export const PRECIPITATION_Y = 50;
