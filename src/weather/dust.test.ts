@@ -1,4 +1,4 @@
-import { DUST_PICTURES } from './pictures';
+import { DUST_PICTURES, getUvImg } from './pictures';
 import { getDuBg, getDuColor, getDuImg, getDuNum, getDuTos, getDuTxt } from './dust';
 
 describe('dust classes', () => {
@@ -48,5 +48,18 @@ describe('getDuBg', () => {
 
   it.each([54.5, -1, null])('gives no background for %s', (concentration) => {
     expect(getDuBg(concentration)).toBeUndefined();
+  });
+});
+
+describe('getUvImg', () => {
+  it.each([
+    [null, DUST_PICTURES.ic_uv_1],
+    [5.9, DUST_PICTURES.ic_uv_1],
+    [6, DUST_PICTURES.ic_uv_2],
+    [7.9, DUST_PICTURES.ic_uv_2],
+    [8, DUST_PICTURES.ic_uv_3],
+    [14, DUST_PICTURES.ic_uv_3],
+  ])('gives UV index %s its picture', (maxUv, picture) => {
+    expect(getUvImg(maxUv)).toBe(picture);
   });
 });
