@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { migrate } from './schema';
 import type { Registration } from './validate';
@@ -34,6 +34,8 @@ export class RegistrationStore {
   constructor(dbPath: string) {
     if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true, mode: 0o700 });
     this.db = new Database(dbPath);
+    // The tokens are needed in the clear to push; only the server's own user may read them.
+    if (dbPath !== ':memory:') chmodSync(dbPath, 0o600);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = FULL');
     this.db.pragma('busy_timeout = 5000');
