@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
+    setupFiles: ['./e2e/matchers.ts'],
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
