@@ -31,7 +31,8 @@ async function run(): Promise<void> {
       return;
     }
     readFile(dustFile).then(
-      (bytes) => response.writeHead(200, { 'content-type': 'application/json', 'content-length': bytes.length }).end(bytes),
+      (bytes) =>
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': bytes.length }).end(bytes),
       () => response.writeHead(500).end(),
     );
   });

@@ -36,7 +36,9 @@ async function run(): Promise<void> {
     console.log('registrations, 50 concurrent clients, loopback, WAL + synchronous=FULL');
     console.log(`  requests/s (mean): ${result.requests.average.toFixed(0)}`);
     console.log(`  latency p50 / p99: ${result.latency.p50} ms / ${result.latency.p99} ms`);
-    console.log(`  answered 200: ${ok}, other: ${result.non2xx}, errors: ${result.errors}, time-outs: ${result.timeouts}`);
+    console.log(
+      `  answered 200: ${ok}, other: ${result.non2xx}, errors: ${result.errors}, time-outs: ${result.timeouts}`,
+    );
     console.log(`  rows in the database: ${rows}; lost (200 without a row): ${Math.max(0, ok - rows)}`);
     if (ok !== rows) process.exitCode = 1;
   } finally {

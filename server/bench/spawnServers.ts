@@ -16,9 +16,13 @@ export interface BenchServers {
 export async function spawnServers(): Promise<BenchServers> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'content-bench-'));
   const dbPath = path.join(dir, 'registrations.sqlite');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'benchServers.ts'), dbPath, dir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(import.meta.dirname, 'benchServers.ts'), dbPath, dir],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const ports = await new Promise<{ fastifyPort: number; barePort: number }>((resolve, reject) => {
     createInterface({ input: child.stdout! }).once('line', (line) => resolve(JSON.parse(line)));
     child.once('exit', (code) => reject(new Error(`bench servers exited with ${code}`)));

@@ -73,7 +73,11 @@ export function optionsFromEnv(env: Env): ServerOptions {
     },
     registrationBodyLimit: wholeNumber(env, 'REG_BODY_LIMIT', base.registrationBodyLimit, 256),
     trustProxy: flag(env, 'TRUST_PROXY', base.trustProxy),
-    cspConnectSrc: text(env, 'CSP_CONNECT_SRC')?.split(/[\s,]+/).filter(Boolean) ?? base.cspConnectSrc,
-    logLevel: logLevel === undefined ? base.logLevel : logLevel === 'off' ? false : (logLevel as ServerOptions['logLevel']),
+    cspConnectSrc:
+      text(env, 'CSP_CONNECT_SRC')
+        ?.split(/[\s,]+/)
+        .filter(Boolean) ?? base.cspConnectSrc,
+    logLevel:
+      logLevel === undefined ? base.logLevel : logLevel === 'off' ? false : (logLevel as ServerOptions['logLevel']),
   };
 }

@@ -41,7 +41,11 @@ export function acceptanceProblem(feed: FeedName, document: unknown): string | u
     return undefined;
   }
   if (!Array.isArray(document)) return 'advices are not a list';
-  if (!document.every((advice) => isObject(advice) && typeof advice.title === 'string' && typeof advice.fullText === 'string')) {
+  if (
+    !document.every(
+      (advice) => isObject(advice) && typeof advice.title === 'string' && typeof advice.fullText === 'string',
+    )
+  ) {
     return 'an advice lacks its title or fullText';
   }
   return undefined;

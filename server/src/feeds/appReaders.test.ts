@@ -15,8 +15,10 @@ const DATA_DIR = path.join(SERVER_ROOT, 'data');
 const BUILT_AT = new Date('2025-08-10T03:00:00Z');
 
 type Json = Record<string, unknown>;
-const present = (record: Json, ...keys: string[]) => keys.map((key) => record[key]).find((value) => value !== undefined && value !== null);
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const present = (record: Json, ...keys: string[]) =>
+  keys.map((key) => record[key]).find((value) => value !== undefined && value !== null);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The city feed as the app reads it: a bare array or `cities`, every city an object with a forecast list. */
 function readCityFeed(body: unknown) {
@@ -47,7 +49,8 @@ function readCityFeed(body: unknown) {
 
 /** The dust feed as the app reads it: `data`, `points` or `result` when set, else the body; one entry becomes a list. */
 function readDustFeed(body: unknown): Json[] {
-  const set = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  const set = (value: unknown) =>
+    value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
   const taken = isObject(body) ? ([body.data, body.points, body.result].find(set) ?? body) : body;
   return Array.isArray(taken) ? taken : [taken as Json];
 }
@@ -58,7 +61,8 @@ function expectShowableDay(day: unknown) {
   expect(isObject(day)).toBe(true);
   const { avg_pm10, max_uv, uv_warning, weekday_fa, jalali_date } = day as Json;
   // Dust values land in the six classes: whole index numbers from 0 up.
-  if (avg_pm10 !== null) expect(Number.isInteger(Number.parseFloat(String(avg_pm10))) && Number(avg_pm10) >= 0).toBe(true);
+  if (avg_pm10 !== null)
+    expect(Number.isInteger(Number.parseFloat(String(avg_pm10))) && Number(avg_pm10) >= 0).toBe(true);
   if (max_uv !== null) expect(typeof max_uv).toBe('number');
   expect(uv_warning).toMatch(WARNING);
   expect(PERSIAN_WEEKDAYS).toContain(weekday_fa);
@@ -68,11 +72,19 @@ function expectShowableDay(day: unknown) {
 async function builtFeeds() {
   const cities = await cityTargets(DATA_DIR);
   const stations = await stationTargets(DATA_DIR);
-  const city = cityFeedDocument(cities, cities.map(() => dailyForecastAnswer([0, 1, 2, 3, 45, 61, 95], 22)), BUILT_AT);
+  const city = cityFeedDocument(
+    cities,
+    cities.map(() => dailyForecastAnswer([0, 1, 2, 3, 45, 61, 95], 22)),
+    BUILT_AT,
+  );
   const dust = dustFeedDocument(
     stations,
     stations.map((_, index) =>
-      airQualityAnswer(3, (day, hour) => 30 + index * 40 + day * 90 + hour, (_day, hour) => Math.max(0, 10 - Math.abs(12 - hour) * 1.5)),
+      airQualityAnswer(
+        3,
+        (day, hour) => 30 + index * 40 + day * 90 + hour,
+        (_day, hour) => Math.max(0, 10 - Math.abs(12 - hour) * 1.5),
+      ),
     ),
     BUILT_AT,
   );
@@ -93,7 +105,8 @@ describe("the app's feed readers over the builder's output", () => {
         expect(day.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
         expect(PERSIAN_WEEKDAYS).toContain(day.dayFa);
         expect([1, 2, 3, 4, 5, 6, 7, 8]).toContain(day.conditionCode);
-        for (const value of [day.tempMin, day.tempMax, day.windSpeed, day.humidity]) expect(typeof value).toBe('number');
+        for (const value of [day.tempMin, day.tempMax, day.windSpeed, day.humidity])
+          expect(typeof value).toBe('number');
       }
     }
   });

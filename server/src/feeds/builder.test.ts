@@ -72,7 +72,12 @@ describe('live feed builder against a fake Open-Meteo', () => {
       weekday_fa: 'یکشنبه',
       jalali_date: '1404/05/19',
     });
-    expect(first.day2).toMatchObject({ avg_pm10: 108, pm10_mean: 170, weekday_fa: 'دوشنبه', jalali_date: '1404/05/20' });
+    expect(first.day2).toMatchObject({
+      avg_pm10: 108,
+      pm10_mean: 170,
+      weekday_fa: 'دوشنبه',
+      jalali_date: '1404/05/20',
+    });
     // Day three peaks at 5.26: no warning.
     expect(first.day3).toMatchObject({ max_uv: 5.3, uv_warning: '00:00 - 00:00', weekday_fa: 'سه\u200cشنبه' });
 
@@ -85,7 +90,11 @@ describe('live feed builder against a fake Open-Meteo', () => {
     const cities = sample('arhava.json').cities as Record<string, unknown>[];
     const feed = await get('/arhava.php');
     expect(feed.cities.map((city: { id: unknown }) => city.id)).toEqual(cities.map((city) => city.id));
-    expect(feed.cities[0]).toMatchObject({ name_fa: cities[0].name_fa, name_en: cities[0].name_en, country: cities[0].country });
+    expect(feed.cities[0]).toMatchObject({
+      name_fa: cities[0].name_fa,
+      name_en: cities[0].name_en,
+      country: cities[0].country,
+    });
     const days = feed.cities[0].forecast;
     expect(days).toHaveLength(7);
     expect(days.map((day: { condition_code: number }) => day.condition_code)).toEqual([1, 2, 3, 5, 6, 7, 1]);
@@ -124,7 +133,12 @@ describe('live feed builder against a fake Open-Meteo', () => {
     expect(Date.parse(health.lastAttemptAt)).toBeGreaterThanOrEqual(Date.parse(builtAt));
   });
 
-  const airNull = () => airQualityAnswer(3, () => null, () => 5);
+  const airNull = () =>
+    airQualityAnswer(
+      3,
+      () => null,
+      () => 5,
+    );
   it.each([
     ['a text that is not JSON', () => ({ body: '<html>bad gateway</html>' }), /not JSON/],
     [
@@ -133,7 +147,11 @@ describe('live feed builder against a fake Open-Meteo', () => {
       /no hourly/,
     ],
     ['too few locations', () => ({ body: JSON.stringify([goodAir()]) }), /expected \d+ locations/],
-    ['two days only', ({ query }: { query: URLSearchParams }) => ({ body: perPointBody(pointCount(query), () => goodAir(2)) }), /covers 2 days/],
+    [
+      'two days only',
+      ({ query }: { query: URLSearchParams }) => ({ body: perPointBody(pointCount(query), () => goodAir(2)) }),
+      /covers 2 days/,
+    ],
     [
       'series of different lengths',
       ({ query }: { query: URLSearchParams }) => {
@@ -152,7 +170,11 @@ describe('live feed builder against a fake Open-Meteo', () => {
       },
       /non-number/,
     ],
-    ['no PM10 at all', ({ query }: { query: URLSearchParams }) => ({ body: perPointBody(pointCount(query), airNull) }), /no PM10/],
+    [
+      'no PM10 at all',
+      ({ query }: { query: URLSearchParams }) => ({ body: perPointBody(pointCount(query), airNull) }),
+      /no PM10/,
+    ],
     ['an answer slower than the time-out', () => ({ body: '[]', delayMs: 2000 }), /abort|time/i],
   ])('refuses %s without replacing the snapshot', async (_name, answer, reason) => {
     const before = await server.app.inject({ url: '/ardustii.php' });
@@ -171,7 +193,12 @@ describe('first start with the source unreachable', () => {
     const fake = await startFakeOpenMeteo();
     const base = fake.base;
     await fake.close();
-    const server = await startTestServer({ feedsLive: true, openMeteoForecastBase: base, openMeteoAirBase: base, feedFetchTimeoutMs: 300 });
+    const server = await startTestServer({
+      feedsLive: true,
+      openMeteoForecastBase: base,
+      openMeteoAirBase: base,
+      feedFetchTimeoutMs: 300,
+    });
     try {
       await server.app.ready();
       await server.app.refreshFeeds();

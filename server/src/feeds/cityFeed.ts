@@ -3,7 +3,13 @@ import { persianWeekday } from './persianCalendar';
 import type { Target } from './targets';
 import { CONDITION_FA, conditionCategory } from './weatherCodes';
 
-const DAILY = ['weather_code', 'temperature_2m_min', 'temperature_2m_max', 'wind_speed_10m_max', 'relative_humidity_2m_mean'];
+const DAILY = [
+  'weather_code',
+  'temperature_2m_min',
+  'temperature_2m_max',
+  'wind_speed_10m_max',
+  'relative_humidity_2m_mean',
+];
 const FORECAST_DAYS = 7;
 const POINTS_PER_REQUEST = 50;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

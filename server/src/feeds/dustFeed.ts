@@ -1,6 +1,15 @@
 import { ATTRIBUTION } from './cityFeed';
 import { meanOf, pm10ToAqi, uvWarningSpan } from './dustIndex';
-import { chunks, coordinateQuery, fetchJson, numberSeries, perPoint, sectionOf, timeSeries, type Coordinates } from './openMeteo';
+import {
+  chunks,
+  coordinateQuery,
+  fetchJson,
+  numberSeries,
+  perPoint,
+  sectionOf,
+  timeSeries,
+  type Coordinates,
+} from './openMeteo';
 import { jalaliDate, persianWeekday } from './persianCalendar';
 import type { Target } from './targets';
 

@@ -39,7 +39,8 @@ describe('daily mean', () => {
 });
 
 describe('UV warning hours', () => {
-  const day = (uvAt: (hour: number) => number | null) => Array.from({ length: 24 }, (_, hour) => ({ hour, uv: uvAt(hour) }));
+  const day = (uvAt: (hour: number) => number | null) =>
+    Array.from({ length: 24 }, (_, hour) => ({ hour, uv: uvAt(hour) }));
   it.each([
     ['none reaches 6', day(() => 5.9), '00:00 - 00:00'],
     ['no values', day(() => null), '00:00 - 00:00'],

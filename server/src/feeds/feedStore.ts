@@ -51,7 +51,10 @@ export class FeedStore {
   static async open(options: { dataDir: string; varDir: string; log: Logger; now?: () => Date }): Promise<FeedStore> {
     const store = new FeedStore(path.join(options.varDir, 'feeds'), options.now ?? (() => new Date()));
     for (const feed of FEED_NAMES) {
-      store.states.set(feed, (await store.loadSnapshot(feed, options.log)) ?? (await loadSample(feed, options.dataDir)));
+      store.states.set(
+        feed,
+        (await store.loadSnapshot(feed, options.log)) ?? (await loadSample(feed, options.dataDir)),
+      );
     }
     return store;
   }
@@ -94,7 +97,9 @@ export class FeedStore {
     return {
       source: state.source,
       lastBuiltAt: state.builtAt?.toISOString() ?? null,
-      ageSeconds: state.builtAt ? Math.max(0, Math.round((this.now().getTime() - state.builtAt.getTime()) / 1000)) : null,
+      ageSeconds: state.builtAt
+        ? Math.max(0, Math.round((this.now().getTime() - state.builtAt.getTime()) / 1000))
+        : null,
       lastAttemptAt: state.lastAttemptAt?.toISOString() ?? null,
       lastError: state.lastError,
     };
@@ -113,7 +118,13 @@ export class FeedStore {
       const problem = acceptanceProblem(feed, document);
       if (problem) throw new Error(problem);
       const builtAt = builtAtOf(document) ?? (await stat(file)).mtime;
-      return { document: await prepareDocument(bytes, builtAt), source: 'snapshot', builtAt, lastAttemptAt: null, lastError: null };
+      return {
+        document: await prepareDocument(bytes, builtAt),
+        source: 'snapshot',
+        builtAt,
+        lastAttemptAt: null,
+        lastError: null,
+      };
     } catch (error) {
       log.warn({ feed, err: error }, 'stored snapshot unusable, serving the sample');
       return undefined;

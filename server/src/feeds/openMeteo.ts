@@ -68,6 +68,7 @@ export function timeSeries(section: Record<string, unknown>, pattern: RegExp): s
 
 export function sectionOf(answer: unknown, key: 'daily' | 'hourly'): Record<string, unknown> {
   const section = (answer as Record<string, unknown> | null)?.[key];
-  if (typeof section !== 'object' || section === null || Array.isArray(section)) throw new Error(`answer has no ${key}`);
+  if (typeof section !== 'object' || section === null || Array.isArray(section))
+    throw new Error(`answer has no ${key}`);
   return section as Record<string, unknown>;
 }

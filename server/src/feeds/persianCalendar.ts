@@ -7,7 +7,11 @@ interface JalaliMoment {
 }
 
 // moment-jalaali ships no types; this is the little of it the builder uses.
-const moment = createRequire(import.meta.url)('moment-jalaali') as (input: string, pattern: string, strict: boolean) => JalaliMoment;
+const moment = createRequire(import.meta.url)('moment-jalaali') as (
+  input: string,
+  pattern: string,
+  strict: boolean,
+) => JalaliMoment;
 
 /** Sunday first; Tuesday and Thursday carry a zero-width non-joiner between their two words. */
 export const PERSIAN_WEEKDAYS = [

@@ -63,7 +63,10 @@ export class FeedRefresher {
       this.options.log.info({ feed }, 'feed rebuilt from live data');
     } catch (error) {
       this.options.feeds.recordFailure(feed, error);
-      this.options.log.warn({ feed, reason: error instanceof Error ? error.message : String(error) }, 'feed not rebuilt, keeping the last good one');
+      this.options.log.warn(
+        { feed, reason: error instanceof Error ? error.message : String(error) },
+        'feed not rebuilt, keeping the last good one',
+      );
     }
   }
 }

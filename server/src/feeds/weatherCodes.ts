@@ -55,7 +55,9 @@ export const CONDITION_FA: Readonly<Record<number, string>> = {
 
 export function conditionCategory(wmoCode: number | null, maxWindKmh: number | null = null): number {
   const range =
-    wmoCode === null || !Number.isInteger(wmoCode) ? undefined : RANGES.find(([from, to]) => wmoCode >= from && wmoCode <= to);
+    wmoCode === null || !Number.isInteger(wmoCode)
+      ? undefined
+      : RANGES.find(([from, to]) => wmoCode >= from && wmoCode <= to);
   const category = range ? range[2] : UNKNOWN_CATEGORY;
   if (category <= 3 && maxWindKmh !== null && maxWindKmh >= WINDY_KMH) return 8;
   return category;

@@ -24,7 +24,10 @@ export class AddressRateLimit {
     }
     window.count += 1;
     if (window.count <= this.options.max) return { allowed: true };
-    return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil((window.start + this.options.windowMs - now) / 1000)) };
+    return {
+      allowed: false,
+      retryAfterSeconds: Math.max(1, Math.ceil((window.start + this.options.windowMs - now) / 1000)),
+    };
   }
 
   private sweep(now: number): void {

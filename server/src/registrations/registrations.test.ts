@@ -28,10 +28,24 @@ describe('POST /metapi/subdata.php', () => {
   it.each([
     ['valid', JSON.stringify(VALID), JSON_HEADERS, 200, undefined, 1],
     ['extra field ignored', JSON.stringify({ ...VALID, model: 'SM-A515F' }), JSON_HEADERS, 200, undefined, 1],
-    ['charset in the type', JSON.stringify(VALID), { 'content-type': 'application/json; charset=utf-8' }, 200, undefined, 1],
+    [
+      'charset in the type',
+      JSON.stringify(VALID),
+      { 'content-type': 'application/json; charset=utf-8' },
+      200,
+      undefined,
+      1,
+    ],
     ['oversized', JSON.stringify({ ...VALID, padding: 'x'.repeat(5000) }), JSON_HEADERS, 413, 'body_too_large', 0],
     ['wrong content type', JSON.stringify(VALID), { 'content-type': 'text/plain' }, 415, 'unsupported_media_type', 0],
-    ['form body', 'token=a&id=b&version=1', { 'content-type': 'application/x-www-form-urlencoded' }, 415, 'unsupported_media_type', 0],
+    [
+      'form body',
+      'token=a&id=b&version=1',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      415,
+      'unsupported_media_type',
+      0,
+    ],
     ['no content type', '', {}, 415, 'unsupported_media_type', 0],
     ['invalid JSON', '{"token": "abc", ', JSON_HEADERS, 400, 'invalid_json', 0],
     ['empty body', '', JSON_HEADERS, 400, 'invalid_json', 0],
@@ -42,7 +56,14 @@ describe('POST /metapi/subdata.php', () => {
     ['control character in id', JSON.stringify({ ...VALID, id: 'abc\ndef' }), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['overlong id', JSON.stringify({ ...VALID, id: 'i'.repeat(129) }), JSON_HEADERS, 400, 'invalid_fields', 0],
     ['array body', JSON.stringify([VALID]), JSON_HEADERS, 400, 'invalid_fields', 0],
-    ['prototype poisoning', '{"__proto__": {"x": 1}, "token": "a", "id": "b", "version": "1"}', JSON_HEADERS, 400, undefined, 0],
+    [
+      'prototype poisoning',
+      '{"__proto__": {"x": 1}, "token": "a", "id": "b", "version": "1"}',
+      JSON_HEADERS,
+      400,
+      undefined,
+      0,
+    ],
   ])('%s → %i', async (_name, payload, headers, status, error, stored) => {
     const reply = await post(payload, headers);
     expect(reply.statusCode).toBe(status);

@@ -35,9 +35,10 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
       // A bodiless POST without a type skips the parsers, so the type is checked here too.
       if (!isJson(request.headers['content-type'])) {
         request.log.info({ outcome: 'unsupported_media_type' }, 'registration refused');
-        return reply
-          .code(415)
-          .send({ error: 'unsupported_media_type', message: 'Content-Type must be application/json' } satisfies ErrorBody);
+        return reply.code(415).send({
+          error: 'unsupported_media_type',
+          message: 'Content-Type must be application/json',
+        } satisfies ErrorBody);
       }
     },
     handler: async (request, reply) => {
@@ -51,7 +52,9 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
         await options.store.save(verdict.registration);
       } catch (error) {
         request.log.error({ installationId: id, outcome: 'store_failed', err: error }, 'registration not stored');
-        return reply.code(503).send({ error: 'store_failed', message: 'registration not stored, try later' } satisfies ErrorBody);
+        return reply
+          .code(503)
+          .send({ error: 'store_failed', message: 'registration not stored, try later' } satisfies ErrorBody);
       }
       request.log.info({ installationId: id, outcome: 'registered' }, 'registration stored');
       return reply.code(200).send({ ok: true });

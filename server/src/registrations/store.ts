@@ -70,8 +70,7 @@ export class RegistrationStore {
 
   find(installationId: string): RegistrationRow | undefined {
     return this.db.prepare('SELECT * FROM registrations WHERE installation_id = ?').get(installationId) as
-      | RegistrationRow
-      | undefined;
+      RegistrationRow | undefined;
   }
 
   count(): number {

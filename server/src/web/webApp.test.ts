@@ -11,7 +11,10 @@ describe('web app', () => {
     const webDir = path.join(scratch, 'dist');
     mkdirSync(path.join(webDir, 'assets'), { recursive: true });
     mkdirSync(path.join(webDir, 'empty'), { recursive: true });
-    writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(200)}`);
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(200)}`,
+    );
     writeFileSync(path.join(webDir, 'assets', 'index-3f2a.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
     writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     writeFileSync(path.join(scratch, 'outside.txt'), 'outside');
