@@ -1,0 +1,135 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LanguageContext, LngSwitchContext } from '../../app/contexts';
+import { getStringTable, type LanguageCode, type StringTable } from '../../i18n';
+import CityForecastScreen from './CityForecastScreen';
+
+interface PendingAnswer {
+  resolve: (response: Response) => void;
+  reject: (error: unknown) => void;
+}
+
+const pending: PendingAnswer[] = [];
+const fetchMock = vi.fn<typeof fetch>(
+  () => new Promise<Response>((resolve, reject) => pending.push({ resolve, reject })),
+);
+
+const city = (id: number, nameEn: string, forecast: object[] = [{ date: '2025-08-10', condition_code: 4 }]) => ({
+  id,
+  name_fa: nameEn,
+  name_en: nameEn,
+  country: 'IQ',
+  forecast,
+});
+const ok = (cities: object[]) => new Response(JSON.stringify({ cities }), { status: 200 });
+const serverError = () => new Response('busy', { status: 500 });
+
+async function answer(index: number, response: Response | Error) {
+  await act(async () => {
+    if (response instanceof Error) pending[index].reject(response);
+    else pending[index].resolve(response);
+  });
+}
+
+function Screen({ table, code = 'en' }: { table: StringTable; code?: LanguageCode }) {
+  return (
+    <LngSwitchContext.Provider value={{ firstLng: code, setFirstLng: () => {} }}>
+      <LanguageContext.Provider value={table}>
+        <CityForecastScreen />
+      </LanguageContext.Provider>
+    </LngSwitchContext.Provider>
+  );
+}
+
+const cityNames = () => screen.queryAllByTestId(/^city-card-/).map((card) => card.getAttribute('data-testid'));
+
+describe('CityForecastScreen', () => {
+  beforeEach(() => {
+    pending.length = 0;
+    fetchMock.mockClear();
+    vi.stubGlobal('fetch', fetchMock);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the spinner, then the error view; retry shows an empty list until the cities arrive', async () => {
+    render(<Screen table={getStringTable('en')} />);
+    expect(screen.getByTestId('city-forecast-loading')).toHaveTextContent('Loading weather forecast...');
+
+    await answer(0, serverError());
+    expect(screen.getByTestId('city-forecast-error')).toHaveTextContent('Error fetching weather data');
+    expect(console.warn).toHaveBeenCalledWith('Fetch forecast error:', expect.stringContaining('HTTP 500'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.queryByTestId('city-forecast-error')).toBeNull();
+    expect(screen.getByTestId('city-forecast-list')).toBeInTheDocument();
+    expect(cityNames()).toEqual([]);
+
+    await answer(1, ok([city(1, 'Najaf'), city(2, 'Karbala')]));
+    expect(cityNames()).toEqual(['city-card-1', 'city-card-2']);
+    expect(screen.queryByTestId('city-forecast-banner')).toBeNull();
+  });
+
+  it('loads again on a new string table, keeps the old list under the banner on a failure, and recovers', async () => {
+    const { rerender } = render(<Screen table={getStringTable('en')} />);
+    await answer(0, ok([city(1, 'Najaf')]));
+    expect(cityNames()).toEqual(['city-card-1']);
+
+    rerender(<Screen table={getStringTable('fa')} code="fa" />);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await answer(1, new TypeError('Failed to fetch'));
+    const banner = screen.getByTestId('city-forecast-banner');
+    expect(banner).toHaveTextContent(getStringTable('fa').Weather_Error);
+    expect(cityNames()).toEqual(['city-card-1']);
+
+    fireEvent.click(screen.getByTestId('city-forecast-banner-refresh'));
+    // The error is cleared as the load starts.
+    expect(screen.queryByTestId('city-forecast-banner')).toBeNull();
+    await answer(2, ok([city(3, 'Kufa')]));
+    expect(cityNames()).toEqual(['city-card-3']);
+  });
+
+  it('lets the last answer to arrive win, whatever the order the loads started in', async () => {
+    const { rerender } = render(<Screen table={getStringTable('en')} />);
+    await answer(0, ok([city(1, 'Najaf')]));
+    rerender(<Screen table={getStringTable('fa')} code="fa" />);
+    rerender(<Screen table={getStringTable('ar')} code="ar" />);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+
+    await answer(2, ok([city(3, 'Kufa')]));
+    expect(cityNames()).toEqual(['city-card-3']);
+    await answer(1, ok([city(2, 'Karbala')]));
+    expect(cityNames()).toEqual(['city-card-2']);
+  });
+
+  it("shows a city without days with no badges and no dots, and the dots in the first day's colour", async () => {
+    render(<Screen table={getStringTable('en')} />);
+    await answer(
+      0,
+      ok([
+        city(1, 'Najaf', []),
+        city(2, 'Karbala', [{ date: '2025-08-10', condition_code: 4 }, { condition_code: 5 }]),
+      ]),
+    );
+    const empty = screen.getByTestId('city-card-1');
+    expect(empty.querySelector('[data-testid="city-badges"]')).toBeNull();
+    expect(screen.queryByTestId('day-dots-1')).toBeNull();
+    const dots = screen.getByTestId('day-dots-2').children;
+    expect(dots).toHaveLength(2);
+    // Dusty, the first day's condition.
+    expect(getComputedStyle(dots[0]).backgroundColor).toBe('rgb(201, 138, 62)');
+    expect(getComputedStyle(dots[1]).backgroundColor).toBe('rgb(209, 213, 219)');
+  });
+
+  it('keeps the fallback texts when the table has empty entries', async () => {
+    const blank = { ...getStringTable('fa'), Weather_Loading: '', Weather_Error: '', All_try_again: '' };
+    render(<Screen table={blank} code="fa" />);
+    expect(screen.getByTestId('city-forecast-loading')).toHaveTextContent('Loading weather forecast...');
+    await answer(0, serverError());
+    expect(screen.getByTestId('city-forecast-error')).toHaveTextContent('Error fetching weather data');
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,114 @@
+import { settings } from '../../app/settings';
+import { requestJson } from '../../utils/http';
+
+/** One forecast day of a city; the first day of a city's list is today. */
+export interface CityDay {
+  date?: string;
+  dayFa: string;
+  /** Condition category 1 to 8; 3 (Cloudy) when the feed gives none. */
+  conditionCode: number;
+  conditionFa: string;
+  tempMin?: number;
+  tempMax?: number;
+  windSpeed?: number;
+  humidity?: number;
+}
+
+/** One pilgrimage city with its days, in the order of the feed. */
+export interface CityForecast {
+  id?: number | string;
+  nameFa: string;
+  nameEn: string;
+  /** Two-letter country code. */
+  country: string;
+  lat?: number;
+  lon?: number;
+  forecast: CityDay[];
+}
+
+export const CITY_FEED_PATH = '/arhava.php';
+export const CITY_FEED_TIMEOUT_MS = 10000;
+
+/** Thrown when the feed holds no city, or holds something that is not a city list. */
+export class CityFeedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CityFeedError';
+  }
+}
+
+type Payload = Record<string, unknown>;
+
+function isObject(value: unknown): value is Payload {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The feed spells most keys in snake case or camel case. A key counts as given
+// unless it is missing or null: an empty text, 0 and false are kept.
+function firstPresent(record: Payload, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = record[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+// The values are passed on as the feed gives them; the cards print or round them.
+const asText = (value: unknown, fallback: string) => (value === undefined ? fallback : (value as string));
+const asOptional = <T>(value: unknown) => (value === undefined ? undefined : (value as T));
+
+function toCityDay(day: unknown): CityDay {
+  if (!isObject(day)) throw new CityFeedError('a forecast day is not an object');
+  const conditionCode = firstPresent(day, ['condition_code', 'conditionCode']);
+  return {
+    date: asOptional<string>(firstPresent(day, ['date'])),
+    dayFa: asText(firstPresent(day, ['day_fa', 'dayFa']), ''),
+    conditionCode: conditionCode === undefined ? 3 : (conditionCode as number),
+    conditionFa: asText(firstPresent(day, ['condition_fa', 'conditionFa']), ''),
+    tempMin: asOptional<number>(firstPresent(day, ['temp_min', 'tempMin'])),
+    tempMax: asOptional<number>(firstPresent(day, ['temp_max', 'tempMax'])),
+    windSpeed: asOptional<number>(firstPresent(day, ['wind_speed', 'windSpeed'])),
+    humidity: asOptional<number>(firstPresent(day, ['humidity'])),
+  };
+}
+
+function toCityForecast(city: unknown): CityForecast {
+  if (!isObject(city)) throw new CityFeedError('a city is not an object');
+  const forecast = firstPresent(city, ['forecast']);
+  if (forecast !== undefined && !Array.isArray(forecast)) throw new CityFeedError('a forecast is not a list');
+  return {
+    id: asOptional<number | string>(firstPresent(city, ['id', 'city_code', 'code'])),
+    nameFa: asText(firstPresent(city, ['name_fa', 'nameFa', 'name']), ''),
+    nameEn: asText(firstPresent(city, ['name_en', 'nameEn']), ''),
+    country: asText(firstPresent(city, ['country']), 'IR'),
+    lat: asOptional<number>(firstPresent(city, ['lat'])),
+    lon: asOptional<number>(firstPresent(city, ['lon'])),
+    forecast: (forecast ?? []).map(toCityDay),
+  };
+}
+
+/** The city array of a body: the body itself, or its `cities`; anything else holds no city. */
+function cityListOf(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (isObject(body) && Array.isArray(body.cities)) return body.cities;
+  return [];
+}
+
+/** The cities of a feed body, all or none: a malformed element fails the whole list. */
+export function normaliseCityFeed(body: unknown): CityForecast[] {
+  const cities = cityListOf(body).map(toCityForecast);
+  if (cities.length === 0) throw new CityFeedError('empty payload');
+  return cities;
+}
+
+/** Fetches and normalises the pilgrimage-city forecast; fails on a time-out, a network or status failure, or no city. */
+export async function fetchArbaeenWeather(now: () => number = Date.now): Promise<CityForecast[]> {
+  // The time stamp keeps every cache on the way from answering for the server.
+  const url = `${settings.contentBase}${CITY_FEED_PATH}?_=${now()}`;
+  const reply = await requestJson(url, {
+    method: 'GET',
+    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+    timeoutMs: CITY_FEED_TIMEOUT_MS,
+  });
+  return normaliseCityFeed(reply.body);
+}
