@@ -26,6 +26,8 @@ const CREATED_TIMESTAMP = 1735689600; // 2025-01-01T00:00:00Z
 export const OUTPUTS = {
   font: path.join(root, 'assets/fonts/icomoon.ttf'),
   selection: path.join(root, 'assets/fonts/icomoon-selection.json'),
+  // Name to code point only: what the app needs at run time, without the outlines.
+  codes: path.join(root, 'assets/fonts/icomoon-codes.json'),
   androidFont: path.join(root, 'android/app/src/main/assets/fonts/icomoon.ttf'),
 };
 
@@ -174,6 +176,11 @@ export function buildIconFont(sourceFontBytes, css) {
   return { fontBytes: withFixedModifiedDate(Buffer.from(font.toArrayBuffer())), selection };
 }
 
+/** `{ "wi-day-sunny": 59648, … }` in the selection document's order. */
+export function glyphCodes(selection) {
+  return Object.fromEntries(selection.icons.map((entry) => [entry.properties.name, entry.properties.code]));
+}
+
 function main() {
   const { fontBytes, selection } = buildIconFont(
     readFileSync(path.join(sourceDir, 'font/weathericons-regular-webfont.ttf')),
@@ -183,6 +190,7 @@ function main() {
   writeFileSync(OUTPUTS.font, fontBytes);
   writeFileSync(OUTPUTS.androidFont, fontBytes);
   writeFileSync(OUTPUTS.selection, JSON.stringify(selection, null, 2) + '\n');
+  writeFileSync(OUTPUTS.codes, JSON.stringify(glyphCodes(selection), null, 2) + '\n');
   console.log(`icomoon: ${selection.icons.length} glyphs, ${fontBytes.length} bytes`);
 }
 

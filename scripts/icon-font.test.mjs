@@ -4,7 +4,7 @@ import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import { getWsIcon } from '../src/weather/phenomena';
 import { WEATHER_CODE_GLYPHS } from '../src/weather/weatherCodes';
-import { buildIconFont, FIRST_CODE_POINT, glyphList, OUTPUTS } from './icon-font.mjs';
+import { buildIconFont, FIRST_CODE_POINT, glyphCodes, glyphList, OUTPUTS } from './icon-font.mjs';
 
 const sourceDir = path.resolve(import.meta.dirname, '../node_modules/weathericons');
 const css = readFileSync(path.join(sourceDir, 'css/weather-icons.css'), 'utf8');
@@ -81,6 +81,7 @@ describe('icon font file', () => {
     const built = buildIconFont(readFileSync(path.join(sourceDir, 'font/weathericons-regular-webfont.ttf')), css);
     expect(built.fontBytes.equals(committedFont)).toBe(true);
     expect(built.selection).toEqual(selection);
+    expect(JSON.parse(readFileSync(OUTPUTS.codes, 'utf8'))).toEqual(glyphCodes(built.selection));
     expect(readFileSync(OUTPUTS.androidFont).equals(committedFont)).toBe(true);
   });
 });

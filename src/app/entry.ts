@@ -1,3 +1,5 @@
+// The Persian calendar mode is switched on once, for the whole app, before any screen loads.
+import '../utils/calendar';
 import { Text, TextInput } from 'react-native';
 import { registerFontFaces } from '../theme/fontFaces';
 import { registerBackgroundHandlers } from './pushSetup';

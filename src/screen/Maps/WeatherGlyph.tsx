@@ -1,16 +1,10 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import selection from '../../../assets/fonts/icomoon-selection.json';
+import glyphCodes from '../../../assets/fonts/icomoon-codes.json';
 import { ICON_FONT_FAMILY, registerIconFont } from './iconFont';
 
 registerIconFont();
 
-interface SelectionEntry {
-  properties: { name: string; code: number };
-}
-
-const CODE_BY_NAME: ReadonlyMap<string, number> = new Map(
-  (selection.icons as readonly SelectionEntry[]).map((entry) => [entry.properties.name, entry.properties.code]),
-);
+const CODE_BY_NAME: ReadonlyMap<string, number> = new Map(Object.entries(glyphCodes as Record<string, number>));
 
 /** Drawn for a name the font lacks. */
 export const MISSING_GLYPH_NAME = 'wi-na';
