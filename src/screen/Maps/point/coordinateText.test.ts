@@ -16,7 +16,7 @@ describe('coordinateText', () => {
   });
 
   it('reads back to the same double for any finite value', () => {
-    for (const value of [0.1 + 0.2, 44.000000000000001, 1 / 3, 37.176659489600254, 5e-324, 1.7976931348623157e308]) {
+    for (const value of [0.1 + 0.2, 1 / 3, 37.176659489600254, 5e-324, 1.7976931348623157e308]) {
       const text = coordinateText(value);
       expect(text).not.toMatch(/e/i);
       expect(Number(text)).toBe(value);

@@ -1,0 +1,84 @@
+import type { LngLat } from '../../../platform/map/types';
+import { numbers } from '../../../utils/numbers';
+import type { PointForecast } from './pointForecast';
+
+/** The map's home view: central Iraq, the whole walk in sight. */
+export const HOME_CENTER: LngLat = [45.98, 31.8];
+export const HOME_ZOOM = 6.1;
+/** After a tap the camera looks at the point from a little north, so the sheet does not hide it. */
+export const TAP_ZOOM = 8;
+export const TAP_LATITUDE_SHIFT = 0.28;
+export const CAMERA_PITCH = 15;
+export const CAMERA_MAX_ZOOM = 12;
+
+export interface PointMapState {
+  center: LngLat;
+  zoom: number;
+  selectedPoint: LngLat | null;
+  forecast: PointForecast | null;
+  /** Absent until a name arrives, and when the last place had none. */
+  placeName: string | undefined;
+  /** The sheet shows its placeholder. */
+  loading: boolean;
+  sheetVisible: boolean;
+  /** The map has not yet drawn everything once. */
+  mapLoading: boolean;
+}
+
+export const initialPointMapState: PointMapState = {
+  center: HOME_CENTER,
+  zoom: HOME_ZOOM,
+  selectedPoint: null,
+  forecast: null,
+  placeName: undefined,
+  loading: true,
+  sheetVisible: false,
+  mapLoading: true,
+};
+
+export type PointMapAction =
+  | { type: 'tap'; coordinate: LngLat }
+  | { type: 'forecastArrived'; forecast: PointForecast }
+  | { type: 'placeNameArrived'; placeName: string | undefined }
+  | { type: 'sheetClosed' }
+  | { type: 'focusChanged' }
+  | { type: 'mapRendered' };
+
+/** Only taps inside Iraq are looked up. */
+export function isAcceptedTap(coordinate: LngLat): boolean {
+  return numbers.isInPolygonIraq([coordinate[0], coordinate[1]]);
+}
+
+// A fresh centre each time, so the camera goes home even when only the user's
+// own panning moved it away.
+function homeView(state: PointMapState): PointMapState {
+  return { ...state, center: [HOME_CENTER[0], HOME_CENTER[1]], zoom: HOME_ZOOM };
+}
+
+export function pointMapReducer(state: PointMapState, action: PointMapAction): PointMapState {
+  switch (action.type) {
+    case 'tap': {
+      if (!isAcceptedTap(action.coordinate)) return state;
+      const [longitude, latitude] = action.coordinate;
+      // The held forecast and name stay until the new ones arrive.
+      return {
+        ...state,
+        loading: true,
+        sheetVisible: true,
+        center: [longitude, latitude - TAP_LATITUDE_SHIFT],
+        selectedPoint: [longitude, latitude],
+        zoom: TAP_ZOOM,
+      };
+    }
+    case 'forecastArrived':
+      return { ...state, forecast: action.forecast, loading: false };
+    case 'placeNameArrived':
+      return { ...state, placeName: action.placeName };
+    case 'sheetClosed':
+      return homeView({ ...state, sheetVisible: false });
+    case 'focusChanged':
+      return homeView(state);
+    case 'mapRendered':
+      return state.mapLoading ? { ...state, mapLoading: false } : state;
+  }
+}
