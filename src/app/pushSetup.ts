@@ -1,5 +1,106 @@
-// Push set-up: the background handlers are registered at load, and the rest
-// runs when `App` first shows. Filled in with the push and notification platforms.
-export function registerBackgroundHandlers(): void {}
+import { push, type PushMessage } from '../platform/push';
+import { notifications, type LocalNotification } from '../platform/notifications';
+import { showAlert } from '../platform/alerts';
+import { registerPushToken } from './registration';
 
-export function startPushSetup(): void {}
+export const PUSH_TOPIC = 'weather';
+
+export const DEFAULT_CHANNEL = {
+  id: 'default',
+  name: 'Default Channel',
+  sound: 'notification',
+  lights: true,
+  vibration: true,
+} as const;
+
+/** The local notification that shows a foreground message, or null when it has no notification part. */
+export function foregroundNotificationOf(message: PushMessage): LocalNotification | null {
+  const n = message.notification;
+  if (!n) return null;
+  return {
+    title: n.title ?? '',
+    body: n.body ?? '',
+    channelId: DEFAULT_CHANNEL.id,
+    smallIcon: 'ic_tovra',
+    fullScreenActionId: 'default',
+    // Without a picture the big-picture style would show an empty frame: plain then.
+    bigPictureUrl: n.imageUrl || undefined,
+  };
+}
+
+function alertFor(title: string | undefined, body: string | undefined) {
+  showAlert(title ?? '', body ?? '');
+}
+
+/** Run when the app's code is loaded. */
+export function registerBackgroundHandlers(): void {
+  notifications.registerBackgroundHandler();
+  // The platform shows background messages from their notification part itself.
+  push.setBackgroundMessageHandler(async () => {});
+}
+
+async function registerAndSubscribe() {
+  let allowed = false;
+  try {
+    allowed = await push.requestPermission();
+  } catch (error) {
+    console.warn('notification permission error:', error instanceof Error ? error.message : String(error));
+  }
+  if (!allowed) return;
+
+  push
+    .getToken()
+    .then((token) => {
+      if (!token) {
+        console.log('No token received');
+        return;
+      }
+      return registerPushToken(token);
+    })
+    .catch((error: unknown) => console.warn('push token error:', error instanceof Error ? error.message : error));
+
+  push
+    .subscribeToTopic(PUSH_TOPIC)
+    .then((subscribed) => {
+      if (subscribed) console.log(`subscribed to topic ${PUSH_TOPIC}`);
+    })
+    .catch((error: unknown) => console.warn('topic error:', error instanceof Error ? error.message : error));
+}
+
+async function showForegroundMessage(message: PushMessage) {
+  const notification = foregroundNotificationOf(message);
+  if (!notification) return;
+  try {
+    await notifications.createChannel(DEFAULT_CHANNEL);
+    await notifications.display(notification);
+  } catch (error) {
+    console.warn('notification error:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+let started: (() => void) | null = null;
+
+/**
+ * Run when `App` first shows, once per run. Returns what ends the listeners.
+ */
+export function startPushSetup(): () => void {
+  if (started) return started;
+  void registerAndSubscribe();
+
+  const stopMessages = push.onForegroundMessage((message) => void showForegroundMessage(message));
+  const stopPresses = notifications.onForegroundPress(({ title, body }) => alertFor(title, body));
+
+  push
+    .getInitialMessage()
+    .then((message) => {
+      if (message?.notification) alertFor(message.notification.title, message.notification.body);
+    })
+    .catch(() => {});
+
+  started = () => {
+    stopMessages();
+    stopPresses();
+    started = null;
+  };
+  return started;
+}

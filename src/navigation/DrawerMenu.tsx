@@ -1,38 +1,173 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { LanguageCode, StringKey } from '../i18n';
+import { useLngSwitch, useStrings } from '../app/contexts';
+import { device } from '../platform/device';
+import { shareSheet } from '../platform/share';
+import { showAlert } from '../platform/alerts';
+import { useDirection } from '../theme/LanguageDirectionProvider';
 import { useTheme } from '../theme/ThemeProvider';
-import { Fonts } from '../theme/fonts';
+import { lightColors } from '../theme/colors';
+import { Fonts, FontSize } from '../theme/fonts';
+import { WINDOW_WIDTH } from '../theme/metrics';
+import DrawerHeader from './DrawerHeader';
+import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
 
-const ENTRIES = ['Home1', 'ziarati', 'arbaeenscreen', 'arbaeenhava', 'Info'] as const;
+type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
 
-/** A plain list of the places the drawer leads to. */
+interface MenuEntry {
+  route: 'Home1' | 'ziarati' | 'arbaeenscreen' | 'arbaeenhava' | 'Info';
+  icon: EntryIcon;
+  labelKey: StringKey;
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { route: 'Home1', icon: 'home', labelKey: 'Drawer_DrawerScreen_servies' },
+  { route: 'ziarati', icon: 'map', labelKey: 'Home_Dust' },
+  { route: 'arbaeenscreen', icon: 'book', labelKey: 'Home_RouteDust' },
+  { route: 'arbaeenhava', icon: 'grain', labelKey: 'Home_Walk' },
+  { route: 'Info', icon: 'feedback', labelKey: 'Drawer_DrawerScreen_contact_us' },
+];
+
+// Tabs live under the drawer's first screen; the forecast screens are drawer screens.
+const TAB_ROUTES = new Set(['Home1', 'Info']);
+
+const COPIED = { en: 'Share text copied', fa: 'متن اشتراک کپی شد', ar: 'تم نسخ نص المشاركة' } as const;
+const COPIED_SHOWN_MS = 2500;
+
+/** The drawer's content: theme, language, places, share and version. */
 export default function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const strings = useStrings();
+  const { firstLng, setFirstLng } = useLngSwitch();
+  const { toggleDirection } = useDirection();
   const { colors } = useTheme();
+  const [code, setCode] = useState<LanguageCode>(firstLng);
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The active language is made active and stored once, as the menu is first built.
+  useEffect(() => {
+    chooseLanguage(firstLng, setFirstLng);
+    return () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (next: LanguageCode) => {
+    setCode(next);
+    chooseLanguage(next, setFirstLng);
+  };
+
+  const open = (route: MenuEntry['route']) => {
+    if (TAB_ROUTES.has(route)) navigation.navigate('drawer', { screen: route });
+    else navigation.navigate(route);
+  };
+
+  const share = async () => {
+    try {
+      const outcome = await shareSheet.share({ message: strings.Drawer_DrawerScreen_msg });
+      if (outcome === 'copied') {
+        setCopied(true);
+        if (copiedTimer.current) clearTimeout(copiedTimer.current);
+        copiedTimer.current = setTimeout(() => setCopied(false), COPIED_SHOWN_MS);
+      }
+    } catch (error) {
+      showAlert(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const textColor = { color: colors.text };
+
   return (
     <View style={[styles.menu, { backgroundColor: colors.white }]} testID="drawer-menu">
-      {ENTRIES.map((route) => (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <DrawerHeader />
+        <View style={styles.languageRow}>
+          <MaterialIcons name="language" size={25} color={colors.text} />
+          <LanguageDropdown
+            value={code}
+            onChange={choose}
+            placeholder={strings.ChangeLng}
+            textColor={colors.text}
+            backgroundColor={colors.white}
+            style={styles.dropdown}
+            testID="drawer-language"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings.chlng}
+            onPress={() => confirmLanguage(code, toggleDirection)}
+            style={styles.select}
+            testID="drawer-language-select"
+          >
+            <Text style={styles.selectText}>{strings.chlng}</Text>
+          </Pressable>
+        </View>
+        {MENU_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="button"
+            accessibilityLabel={strings[entry.labelKey]}
+            onPress={() => open(entry.route)}
+            style={styles.entry}
+            testID={`drawer-entry-${entry.route}`}
+          >
+            <MaterialIcons name={entry.icon} size={24} color={colors.text} />
+            <Text style={[styles.label, textColor]}>{strings[entry.labelKey]}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
         <Pressable
-          key={route}
           accessibilityRole="button"
-          accessibilityLabel={route}
-          testID={`drawer-entry-${route}`}
-          onPress={() =>
-            route === 'Home1' || route === 'Info'
-              ? navigation.navigate('drawer', { screen: route })
-              : navigation.navigate(route)
-          }
+          accessibilityLabel={strings.Drawer_DrawerScreen_eshterak}
+          onPress={share}
           style={styles.entry}
+          testID="drawer-share"
         >
-          <Text style={[styles.text, { color: colors.text }]}>{route}</Text>
+          <MaterialIcons name="share" size={24} color={colors.text} />
+          <Text style={[styles.label, textColor]}>{strings.Drawer_DrawerScreen_eshterak}</Text>
         </Pressable>
-      ))}
+        {copied ? (
+          <Text style={[styles.copied, textColor]} accessibilityLiveRegion="polite" testID="drawer-share-copied">
+            {COPIED[firstLng]}
+          </Text>
+        ) : null}
+        <Text style={[styles.version, textColor]} testID="drawer-version">
+          {`${strings.Drawer_DrawerScreen_version}: ${device.getAppVersion()}`}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, paddingTop: 40 },
-  entry: { paddingVertical: 14, paddingHorizontal: 20 },
-  text: { fontFamily: Fonts.Shabnam, fontSize: 16, textAlign: 'left' },
+  menu: { flex: 1 },
+  scroll: { paddingBottom: 12 },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  dropdown: { width: Math.max(WINDOW_WIDTH / 4, 110) },
+  select: {
+    backgroundColor: lightColors.primaryColor,
+    borderRadius: 8,
+    height: 40,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectText: { color: '#ffffff', fontFamily: Fonts.ShabnamBold, fontSize: 14 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 16 },
+  label: { fontFamily: Fonts.Shabnam, fontSize: FontSize.medium, flexShrink: 1 },
+  footer: { borderTopWidth: 2, borderTopColor: '#c0c0c0', paddingBottom: 12 },
+  copied: { fontFamily: Fonts.Shabnam, fontSize: 13, textAlign: 'center', marginBottom: 4 },
+  version: { fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, textAlign: 'center', marginTop: 4 },
 });

@@ -1,6 +1,98 @@
 import React from 'react';
-import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { useStrings } from '../../app/contexts';
+import { settings } from '../../app/settings';
+import { lightColors } from '../../theme/colors';
+import { Fonts, FontSize } from '../../theme/fonts';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
+import { imageSource } from '../../utils/imageSource';
+import bannerPicture from '../../../assets/img/about/download.png';
+import { ABOUT_FOOTER, contactRows } from './contactRows';
 
+const banner = imageSource(bannerPicture);
+
+/** The about tab: the banner, the app and its maker, and the maker's contact details. */
 export default function AboutScreen() {
-  return <ScreenPlaceholder name="Info" />;
+  const strings = useStrings();
+  const rows = contactRows(strings, settings.contact);
+
+  return (
+    <View style={styles.screen} testID="about">
+      <View style={styles.bannerBox}>
+        <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.about} testID="about-text">
+          {strings.info_info}
+        </Text>
+        <Text style={styles.section} accessibilityRole="header">
+          {strings.info_connection}
+        </Text>
+        {rows.map((row) => (
+          <View key={row.icon} style={styles.row} testID={`about-contact-${row.icon}`}>
+            <MaterialIcons name={row.icon} size={FontSize.xxlarg} color={lightColors.primaryColor} />
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowTitle}>{row.title}</Text>
+              <Text style={styles.rowSubtitle} selectable>
+                {row.subtitle}
+              </Text>
+            </View>
+          </View>
+        ))}
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{ABOUT_FOOTER}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bannerBox: {
+    width: '100%',
+    height: WINDOW_HEIGHT * 0.25,
+    borderBottomWidth: 2,
+    borderBottomColor: lightColors.lightPrimaryColor,
+    marginBottom: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: lightColors.primaryColor,
+  },
+  banner: { width: WINDOW_WIDTH, height: WINDOW_WIDTH / 2.9 },
+  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 8 },
+  about: {
+    fontFamily: Fonts.Shabnam,
+    fontSize: 14,
+    color: '#555',
+    textAlign: 'justify',
+    lineHeight: 30,
+    paddingHorizontal: 16,
+    marginBottom: 16,
+  },
+  section: {
+    fontFamily: Fonts.ShabnamBold,
+    fontSize: 15,
+    color: '#000000',
+    textAlign: 'center',
+    backgroundColor: '#e0e0e0',
+    paddingVertical: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: lightColors.listDivider,
+  },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontFamily: Fonts.ShabnamFD, fontSize: 15, color: '#1f2327' },
+  rowSubtitle: { fontFamily: Fonts.ShabnamFD, fontSize: 13, color: '#555555', marginTop: 2 },
+  footer: { backgroundColor: '#f5f5f5', paddingVertical: 14, marginTop: 16 },
+  footerText: { fontFamily: Fonts.Shabnam, fontSize: 13, color: '#777777', textAlign: 'center' },
+});

@@ -1,6 +1,112 @@
-import React from 'react';
-import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLngSwitch } from '../../app/contexts';
+import { a11yLabel } from '../../navigation/a11yLabels';
+import { lightColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { fetchAdvices, type Advice } from './adviceFeed';
+import AdviceSheet from './AdviceSheet';
 
+export const EMPTY_LIST_TEXT = 'The list was empty';
+
+/** The advices tab: cards of the advice feed, each opening the whole advice in a sheet. */
 export default function AdviceScreen() {
-  return <ScreenPlaceholder name="advices" />;
+  const { firstLng } = useLngSwitch();
+  const [loading, setLoading] = useState(true);
+  const [advices, setAdvices] = useState<Advice[]>([]);
+  const [selected, setSelected] = useState<Advice | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    fetchAdvices()
+      .then((list) => {
+        if (!mounted) return;
+        setAdvices(list);
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        // The spinner stays: the feed is not asked for again while the screen exists.
+        if (mounted) console.log('Error fetching notifications:', error instanceof Error ? error.message : error);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const open = (advice: Advice) => {
+    setSelected(advice);
+    setSheetShown(true);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="advice-loading">
+        <ActivityIndicator size="large" color={lightColors.primaryColor} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.list} testID="advice-list">
+        {advices.length === 0 ? (
+          <Text style={styles.empty} testID="advice-empty">
+            {EMPTY_LIST_TEXT}
+          </Text>
+        ) : (
+          advices.map((advice, place) => (
+            <Pressable
+              key={place}
+              accessibilityRole="button"
+              accessibilityLabel={advice.title || advice.fullText.slice(0, 60)}
+              onPress={() => open(advice)}
+              style={styles.card}
+              testID={`advice-card-${place}`}
+            >
+              <View style={styles.titleBar}>
+                <Text style={styles.title}>{advice.title}</Text>
+              </View>
+              <Text style={styles.text} numberOfLines={5}>
+                {advice.fullText}
+              </Text>
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+      {selected ? (
+        <AdviceSheet
+          advice={selected}
+          visible={sheetShown}
+          closeLabel={a11yLabel('close', firstLng)}
+          onClose={() => setSheetShown(false)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  list: { flexGrow: 1, padding: 12, gap: 12 },
+  empty: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 48, color: '#1f2327' },
+  card: {
+    borderRadius: 12,
+    backgroundColor: lightColors.imageGrayBackground,
+    padding: 12,
+    overflow: 'hidden',
+  },
+  titleBar: {
+    borderStartWidth: 5,
+    borderStartColor: '#003a73',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ffffff',
+    paddingStart: 10,
+    paddingBottom: 6,
+    marginBottom: 8,
+    minHeight: 24,
+  },
+  title: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: '#003a73', textAlign: 'justify' },
+  text: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: '#1f2327', textAlign: 'justify' },
+});

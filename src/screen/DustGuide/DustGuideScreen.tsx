@@ -1,6 +1,96 @@
 import React from 'react';
-import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { useStrings } from '../../app/contexts';
+import { useDirection } from '../../theme/LanguageDirectionProvider';
+import { lightColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { imageSource } from '../../utils/imageSource';
+import { GUIDE_ROWS, rowGradient } from './guideRows';
 
+/** The dust index guide tab: the six PM10 classes in their colours. */
 export default function DustGuideScreen() {
-  return <ScreenPlaceholder name="SettingScreen" />;
+  const strings = useStrings();
+  const { direction } = useDirection();
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dust-guide">
+      <View style={styles.heading}>
+        <Text style={styles.headingTitle} accessibilityRole="header">
+          {strings.Inds_allt}
+        </Text>
+        <Text style={styles.headingText}>{strings.Inds_all}</Text>
+      </View>
+      {GUIDE_ROWS.map((row) => {
+        const gradient = rowGradient(row.color, direction);
+        return (
+          <LinearGradient
+            key={row.dustClass}
+            colors={gradient.colors}
+            locations={gradient.locations}
+            start={gradient.start}
+            end={gradient.end}
+            style={styles.row}
+            testID={`dust-guide-row-${row.dustClass}`}
+          >
+            <Image
+              source={imageSource(row.face)}
+              style={styles.face}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{strings[row.titleKey]}</Text>
+              <View style={styles.descriptionBox}>
+                <Text style={styles.description}>{strings[row.descriptionKey]}</Text>
+              </View>
+            </View>
+          </LinearGradient>
+        );
+      })}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  heading: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 4 },
+  headingTitle: {
+    fontFamily: Fonts.ShabnamBold,
+    fontSize: 16,
+    color: '#000000',
+    textAlign: 'justify',
+    marginBottom: 8,
+  },
+  headingText: { fontFamily: Fonts.ShabnamBold, fontSize: 13, lineHeight: 24, color: '#000000', textAlign: 'justify' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    marginTop: 15,
+    marginHorizontal: 10,
+    padding: 10,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  face: { width: 80, height: 80 },
+  texts: { flex: 1 },
+  title: {
+    fontFamily: Fonts.ShabnamBold,
+    fontSize: 15,
+    color: '#ffffff',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+    marginBottom: 6,
+  },
+  descriptionBox: { backgroundColor: lightColors.imageGrayBackground, borderRadius: 8, padding: 8 },
+  description: {
+    fontFamily: Fonts.Shabnam,
+    fontSize: 12,
+    lineHeight: 20,
+    color: 'rgba(0, 0, 0, 0.7)',
+    textAlign: 'justify',
+  },
+});

@@ -1,0 +1,173 @@
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { LANGUAGE_CHOICES, type LanguageCode } from '../i18n';
+import { useLngSwitch, useStrings } from '../app/contexts';
+import { STORAGE_KEYS } from '../app/storageKeys';
+import { storage } from '../platform/storage';
+import { appControl } from '../platform/appControl';
+import { useDirection } from '../theme/LanguageDirectionProvider';
+import { lightColors } from '../theme/colors';
+import { Fonts, FontSize } from '../theme/fonts';
+import { imageSource } from '../utils/imageSource';
+import splashPicture from '../../assets/img/common/splash.png';
+
+const background = imageSource(splashPicture);
+
+/** Makes a language active at once and stores it; the direction waits for the restart. */
+export function chooseLanguage(code: LanguageCode, setFirstLng: (code: LanguageCode) => void) {
+  setFirstLng(code);
+  storage.setItem(STORAGE_KEYS.language, code).catch(() => {});
+}
+
+/** Sets the direction of the chosen language and starts the app again, so the platform lays it out so. */
+export function confirmLanguage(code: LanguageCode, toggleDirection: (code: string) => void) {
+  toggleDirection(code);
+  // The direction provider hands the new direction to the platform as it re-renders; restart after that.
+  setTimeout(() => appControl.restartApp(), 0);
+}
+
+export interface LanguageDropdownProps {
+  value: LanguageCode | null;
+  onChange: (code: LanguageCode) => void;
+  placeholder: string;
+  textColor?: string;
+  backgroundColor?: string;
+  style?: ViewStyle;
+  testID: string;
+}
+
+/** The three languages in a drop-down list; the list opens below the box and scrolls. */
+export function LanguageDropdown({
+  value,
+  onChange,
+  placeholder,
+  textColor = '#000000',
+  backgroundColor = '#ffffff',
+  style,
+  testID,
+}: LanguageDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = LANGUAGE_CHOICES.find((choice) => choice.code === value);
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.box, { borderColor: textColor, backgroundColor }]}
+        testID={`${testID}-toggle`}
+      >
+        <Text style={[styles.boxText, { color: textColor }]} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={textColor} />
+      </Pressable>
+      {open ? (
+        <ScrollView style={[styles.list, { backgroundColor }]} testID={`${testID}-list`} nestedScrollEnabled>
+          {LANGUAGE_CHOICES.map((choice) => (
+            <Pressable
+              key={choice.code}
+              accessibilityRole="menuitem"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ selected: choice.code === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(choice.code);
+              }}
+              style={[styles.item, choice.code === value && { backgroundColor: lightColors.imageGrayBackground }]}
+              testID={`${testID}-option-${choice.code}`}
+            >
+              <Text style={[styles.itemText, { color: textColor }]}>{choice.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/** The first-launch language choice (route `Lang`). */
+export default function LanguagePicker() {
+  const strings = useStrings();
+  const { setFirstLng } = useLngSwitch();
+  const { toggleDirection } = useDirection();
+  const [code, setCode] = useState<LanguageCode | null>(null);
+
+  const choose = (next: LanguageCode) => {
+    setCode(next);
+    chooseLanguage(next, setFirstLng);
+  };
+
+  return (
+    <ImageBackground source={background} style={styles.screen} resizeMode="cover" testID="language-picker">
+      <View style={styles.panel}>
+        <Text style={styles.heading} accessibilityRole="header" testID="language-picker-heading">
+          {strings.ChangeLng}
+        </Text>
+        <LanguageDropdown
+          value={code}
+          onChange={choose}
+          placeholder={strings.ChangeLng}
+          style={styles.dropdown}
+          testID="language-picker-dropdown"
+        />
+        {code ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings.Next}
+            onPress={() => confirmLanguage(code, toggleDirection)}
+            style={styles.next}
+            testID="language-picker-next"
+          >
+            <Text style={styles.nextText}>{strings.Next}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  panel: { marginTop: '30%', width: '80%', maxWidth: 360, alignItems: 'center' },
+  heading: {
+    fontFamily: Fonts.ShabnamBold,
+    fontSize: FontSize.larg,
+    color: '#000000',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  dropdown: { width: '100%' },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  boxText: { fontFamily: Fonts.Shabnam, fontSize: 16, flexShrink: 1 },
+  list: {
+    maxHeight: 150,
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: lightColors.inputBorder,
+    borderRadius: 8,
+  },
+  item: { paddingVertical: 11, paddingHorizontal: 12 },
+  itemText: { fontFamily: Fonts.Shabnam, fontSize: 16, textAlign: 'center' },
+  next: {
+    marginTop: 24,
+    backgroundColor: lightColors.primaryColor,
+    borderRadius: 24,
+    minWidth: 160,
+    height: 44,
+    paddingHorizontal: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: '#ffffff', fontFamily: Fonts.ShabnamBold, fontSize: 16 },
+});

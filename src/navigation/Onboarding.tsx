@@ -1,0 +1,239 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useStrings } from '../app/contexts';
+import { STORAGE_KEYS } from '../app/storageKeys';
+import { storage } from '../platform/storage';
+import { notifications } from '../platform/notifications';
+import { useDirection, type Direction } from '../theme/LanguageDirectionProvider';
+import { colors, lightColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { WINDOW_WIDTH } from '../theme/metrics';
+import { imageSource } from '../utils/imageSource';
+import type { StringTable } from '../i18n';
+import {
+  ONBOARDING_START_INDEX,
+  WELCOME_CHANNEL,
+  pagerOrder,
+  welcomeNotification,
+  type OnboardingPage,
+} from './onboardingPages';
+import onboarding1 from '../../assets/img/onboarding/onboarding_1.png';
+import onboarding2 from '../../assets/img/onboarding/onboarding_2.png';
+import onboarding3 from '../../assets/img/onboarding/onboarding_3.png';
+import onboarding4 from '../../assets/img/onboarding/onboarding_4.png';
+import arrowPicture from '../../assets/img/common/arrow.png';
+
+const PICTURES = {
+  onboarding_1: imageSource(onboarding1),
+  onboarding_2: imageSource(onboarding2),
+  onboarding_3: imageSource(onboarding3),
+  onboarding_4: imageSource(onboarding4),
+};
+const arrow = imageSource(arrowPicture);
+
+/** Leaves the pages for good: stored as done, `Start` replaced by `Main`, then the welcome notification. */
+export function finishOnboarding(navigation: { replace: (route: string) => void }, strings: StringTable) {
+  storage.setItem(STORAGE_KEYS.alreadyLaunched, 'true').catch(() => {});
+  navigation.replace('Main');
+  notifications
+    .createChannel(WELCOME_CHANNEL)
+    .then(() => notifications.display(welcomeNotification(strings)))
+    .catch((error: unknown) =>
+      console.warn('welcome notification error:', error instanceof Error ? error.message : error),
+    );
+}
+
+function FinishControl({
+  page,
+  strings,
+  direction,
+  onFinish,
+}: {
+  page: OnboardingPage;
+  strings: StringTable;
+  direction: Direction;
+  onFinish: () => void;
+}) {
+  const cancel = ` ${strings.All_Cancel} `;
+  const arrowStyle = [styles.arrow, direction === 'rtl' && styles.mirrored];
+  if (page.control === 'button') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.All_LoginApp}
+        onPress={onFinish}
+        style={styles.loginButton}
+        testID="onboarding-finish"
+      >
+        <Text style={styles.loginText}>{strings.All_LoginApp}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={strings.All_Cancel}
+      onPress={onFinish}
+      hitSlop={12}
+      style={page.control === 'arrow-beside-cancel' ? styles.skipRow(direction) : styles.skipColumn}
+      testID={`onboarding-skip-${page.number}`}
+    >
+      {page.control === 'arrow-beside-cancel' ? <Image source={arrow} style={arrowStyle} /> : null}
+      <Text style={styles.skipText}>{cancel}</Text>
+      {page.control === 'cancel-over-arrow' ? <Image source={arrow} style={arrowStyle} /> : null}
+    </Pressable>
+  );
+}
+
+/** The four introduction pages (route `Start`). */
+export default function Onboarding({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const strings = useStrings();
+  const { direction } = useDirection();
+  const pages = pagerOrder(direction);
+  const [pageWidth, setPageWidth] = useState(WINDOW_WIDTH);
+  const [index, setIndex] = useState(ONBOARDING_START_INDEX);
+  const pager = useRef<ScrollView>(null);
+  const opened = useRef(false);
+
+  const finish = useCallback(() => finishOnboarding(navigation, strings), [navigation, strings]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+    if (!opened.current && width > 0) {
+      opened.current = true;
+      requestAnimationFrame(() => pager.current?.scrollTo({ x: ONBOARDING_START_INDEX * width, animated: false }));
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (next !== index && next >= 0 && next < pages.length) setIndex(next);
+  };
+
+  const goTo = (target: number) => pager.current?.scrollTo({ x: target * pageWidth, animated: true });
+
+  return (
+    <View style={styles.screen} testID="onboarding">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentOffset={{ x: ONBOARDING_START_INDEX * pageWidth, y: 0 }}
+        // The row is laid out physically; the order above already follows the direction.
+        style={styles.pager}
+        testID="onboarding-pager"
+      >
+        {pages.map((page) => (
+          <View
+            key={page.number}
+            style={[styles.page, { width: pageWidth, direction }]}
+            testID={`onboarding-page-${page.number}`}
+          >
+            <Image
+              source={PICTURES[page.picture]}
+              style={[styles.picture, { height: page.pictureHeight }]}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={[styles.title, { width: WINDOW_WIDTH * page.titleWidth }]} accessibilityRole="header">
+              {page.paddedTitle ? ` ${strings[page.titleKey]} ` : strings[page.titleKey]}
+            </Text>
+            {page.textKey ? <Text style={styles.text}>{strings[page.textKey]}</Text> : null}
+            <View style={styles.spacer} />
+            <FinishControl page={page} strings={strings} direction={direction} onFinish={finish} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="box-none">
+        {pages.map((page, place) => (
+          <Pressable
+            key={page.number}
+            accessibilityRole="button"
+            accessibilityLabel={`${page.number} / ${pages.length}`}
+            accessibilityState={{ selected: place === index }}
+            onPress={() => goTo(place)}
+            hitSlop={8}
+            style={[styles.dot, place === index ? styles.dotActive : styles.dotIdle]}
+            testID={`onboarding-dot-${page.number}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = {
+  ...StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#ffffff' },
+    pager: { flex: 1, direction: 'ltr' },
+    page: { flex: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 72 },
+    picture: { width: 300, maxWidth: '90%' },
+    title: {
+      fontFamily: Fonts.SansBl,
+      fontSize: 17,
+      color: lightColors.primaryColor,
+      textAlign: 'center',
+      marginTop: 24,
+    },
+    text: {
+      fontFamily: Fonts.ShabnamLight,
+      fontSize: 13,
+      lineHeight: 22,
+      color: colors.black70,
+      textAlign: 'center',
+      width: WINDOW_WIDTH * 0.85,
+      marginTop: 12,
+    },
+    spacer: { flex: 1, minHeight: 16 },
+    loginButton: {
+      width: WINDOW_WIDTH * 0.8,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: lightColors.primaryColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    loginText: { color: '#ffffff', fontFamily: Fonts.Shabnam, fontSize: 15 },
+    skipColumn: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
+    skipText: { fontFamily: Fonts.SansL, fontSize: 11, color: lightColors.primaryColor },
+    arrow: { width: 15, height: 15 },
+    mirrored: { transform: [{ scaleX: -1 }] },
+    dots: {
+      position: 'absolute',
+      bottom: 32,
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      direction: 'ltr',
+    },
+    dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4 },
+    dotActive: { backgroundColor: lightColors.primaryColor },
+    dotIdle: { backgroundColor: lightColors.lightPrimaryColor },
+  }),
+  // Arrow first for "ltr", the row reversed for "rtl".
+  skipRow: (direction: Direction) =>
+    ({
+      flexDirection: direction === 'rtl' ? 'row-reverse' : 'row',
+      alignItems: 'center',
+      paddingVertical: 6,
+      paddingHorizontal: 16,
+    }) as const,
+};

@@ -1,0 +1,54 @@
+import notifee, { AndroidStyle, EventType, type Notification } from '@notifee/react-native';
+import type { LocalNotification, LocalNotifications, PressedNotification } from './types';
+
+function toNotifee(n: LocalNotification): Notification {
+  const style = n.bigPictureUrl
+    ? { type: AndroidStyle.BIGPICTURE as const, picture: n.bigPictureUrl }
+    : n.bigText
+      ? { type: AndroidStyle.BIGTEXT as const, text: n.bigText }
+      : undefined;
+  return {
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    android: {
+      channelId: n.channelId,
+      smallIcon: n.smallIcon,
+      vibrationPattern: n.vibrationPattern,
+      fullScreenAction: n.fullScreenActionId ? { id: n.fullScreenActionId } : undefined,
+      style,
+    },
+  };
+}
+
+function pressed(notification: Notification | undefined): PressedNotification {
+  return { title: notification?.title ?? '', body: notification?.body ?? '' };
+}
+
+export const notifications: LocalNotifications = {
+  createChannel: (channel) =>
+    notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      sound: channel.sound,
+      lights: channel.lights,
+      vibration: channel.vibration,
+    }),
+  display: async (n) => {
+    await notifee.displayNotification(toNotifee(n));
+  },
+  cancel: (id) => notifee.cancelNotification(id),
+  onForegroundPress: (listener) =>
+    notifee.onForegroundEvent(({ type, detail }) => {
+      if (type === EventType.PRESS) listener(pressed(detail.notification));
+    }),
+  registerBackgroundHandler: () => {
+    notifee.onBackgroundEvent(async ({ type, detail }) => {
+      if (type === EventType.ACTION_PRESS && detail.notification?.id) {
+        await notifee.cancelNotification(detail.notification.id);
+      }
+    });
+  },
+};
+
+export type { LocalNotification, NotificationChannel, PressedNotification } from './types';

@@ -1,0 +1,66 @@
+import React from 'react';
+import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { lightColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { imageSource } from '../../utils/imageSource';
+import splashPicture from '../../../assets/img/common/splash.png';
+import type { Advice } from './adviceFeed';
+
+const background = imageSource(splashPicture);
+
+/** The whole advice, over the whole screen; the red icon and the back key close it. */
+export default function AdviceSheet({
+  advice,
+  visible,
+  closeLabel,
+  onClose,
+}: {
+  advice: Advice;
+  visible: boolean;
+  closeLabel: string;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+      <View style={styles.frame} testID="advice-sheet">
+        <ImageBackground source={background} style={styles.sheet} resizeMode="cover">
+          {/* The corner is fixed at the top right in both directions. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+            testID="advice-sheet-close"
+          >
+            <MaterialDesignIcons name="close-circle" size={35} color="#e53935" />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title} accessibilityRole="header" testID="advice-sheet-title">
+              {advice.title}
+            </Text>
+            <Text style={styles.text} testID="advice-sheet-text">
+              {advice.fullText}
+            </Text>
+          </ScrollView>
+        </ImageBackground>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 8, paddingTop: 8 },
+  sheet: { flex: 1, borderWidth: 1, borderColor: lightColors.lightPrimaryColor, overflow: 'hidden' },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  content: { paddingTop: 52, paddingHorizontal: 18, paddingBottom: 32 },
+  title: {
+    fontFamily: Fonts.ShabnamBold,
+    fontSize: 18,
+    color: '#003a73',
+    textAlign: 'justify',
+    marginBottom: 14,
+  },
+  text: { fontFamily: Fonts.Shabnam, fontSize: 15, lineHeight: 28, color: '#1f2327', textAlign: 'justify' },
+});

@@ -1,0 +1,45 @@
+import { settings } from '../../app/settings';
+import { HttpError, requestJson } from '../../utils/http';
+
+export const ADVICE_PATH = '/advice.json';
+
+export interface Advice {
+  title: string;
+  fullText: string;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/**
+ * The advices of a feed body, in its order. The feed is a bare array of
+ * objects; anything else (an object, a text, null) reads as an empty list, and
+ * entries that are not objects are skipped. Keys besides `title` and
+ * `fullText` are ignored.
+ */
+export function readAdviceFeed(body: unknown): Advice[] {
+  if (!Array.isArray(body)) return [];
+  return body
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    )
+    .map((entry) => ({ title: text(entry.title), fullText: text(entry.fullText) }));
+}
+
+/**
+ * One GET of the advice feed. A reply that is not JSON at all is, like any
+ * other non-list, an empty list; a failed request rejects with an `HttpError`.
+ */
+export async function fetchAdvices(): Promise<Advice[]> {
+  try {
+    // The feed has no time-out of its own; this bound only keeps a dead socket from hanging on.
+    const reply = await requestJson<unknown>(settings.contentBase + ADVICE_PATH, { timeoutMs: 60000 });
+    return readAdviceFeed(reply.body);
+  } catch (error) {
+    if (error instanceof HttpError && error.problem.kind === 'bad-body') return [];
+    throw error;
+  }
+}
