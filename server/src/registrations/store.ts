@@ -32,7 +32,7 @@ export class RegistrationStore {
   private flushScheduled = false;
 
   constructor(dbPath: string) {
-    if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true, mode: 0o700 });
+    if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
     this.db = new Database(dbPath);
     // The tokens are needed in the clear to push; only the server's own user may read them.
     if (dbPath !== ':memory:') chmodSync(dbPath, 0o600);
