@@ -107,6 +107,20 @@ describe('live feed builder against a fake Open-Meteo', () => {
       wind_speed: 15,
       humidity: 18,
     });
+    const forecastRequest = fake.requests.find((request) => request.path === '/v1/forecast');
+    expect(forecastRequest?.query.get('daily')).toBe(
+      'weather_code,temperature_2m_min,temperature_2m_max,wind_speed_10m_max',
+    );
+    expect(forecastRequest?.query.get('hourly')).toBe('relative_humidity_2m');
+    expect(forecastRequest?.query.get('latitude')?.split(',')).toHaveLength(cities.length);
+  });
+
+  it('refuses a city answer without its daily forecast and keeps the city feed', async () => {
+    const before = await server.app.inject({ url: '/arhava.php' });
+    fake.answer('/v1/forecast', ({ query }) => ({ body: perPointBody(pointCount(query), () => ({ hourly: {} })) }));
+    await server.app.refreshFeeds();
+    expect((await server.app.inject({ url: '/arhava.php' })).body).toBe(before.body);
+    expect((await get('/health')).feeds.arhava.lastError).toMatch(/no daily/);
   });
 
   it('writes the snapshots the static mirror serves and reports live sources', async () => {

@@ -1,29 +1,40 @@
+import { meanOf } from './dustIndex';
 import { chunks, coordinateQuery, fetchJson, numberSeries, perPoint, sectionOf, timeSeries } from './openMeteo';
 import { persianWeekday } from './persianCalendar';
 import type { Target } from './targets';
 import { CONDITION_FA, conditionCategory } from './weatherCodes';
 
-const DAILY = [
-  'weather_code',
-  'temperature_2m_min',
-  'temperature_2m_max',
-  'wind_speed_10m_max',
-  'relative_humidity_2m_mean',
-];
+const DAILY = ['weather_code', 'temperature_2m_min', 'temperature_2m_max', 'wind_speed_10m_max'];
+// The day's humidity is the mean of the hourly values, which every Open-Meteo model has.
+const HOURLY = ['relative_humidity_2m'];
 const FORECAST_DAYS = 7;
 const POINTS_PER_REQUEST = 50;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const HOUR_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
 
 export const ATTRIBUTION = 'Weather data by Open-Meteo.com (CC BY 4.0); model forecasts';
 
 const rounded = (value: number | null, digits = 1) =>
   value === null ? null : Math.round(value * 10 ** digits) / 10 ** digits;
 
-/** One city's days from its daily forecast answer. */
+/** Mean hourly humidity per local date. */
+function dailyHumidity(answer: unknown): Map<string, number | null> {
+  const hourly = sectionOf(answer, 'hourly');
+  const stamps = timeSeries(hourly, HOUR_STAMP);
+  const values = numberSeries(hourly, 'relative_humidity_2m', stamps.length);
+  const byDate = new Map<string, (number | null)[]>();
+  stamps.forEach((stamp, index) =>
+    byDate.set(stamp.slice(0, 10), [...(byDate.get(stamp.slice(0, 10)) ?? []), values[index]]),
+  );
+  return new Map([...byDate].map(([date, day]) => [date, meanOf(day)]));
+}
+
+/** One city's days from its forecast answer. */
 export function cityDays(answer: unknown): Record<string, unknown>[] {
   const daily = sectionOf(answer, 'daily');
   const dates = timeSeries(daily, DATE);
-  const [codes, tempMin, tempMax, wind, humidity] = DAILY.map((key) => numberSeries(daily, key, dates.length));
+  const [codes, tempMin, tempMax, wind] = DAILY.map((key) => numberSeries(daily, key, dates.length));
+  const humidity = dailyHumidity(answer);
   if (tempMax.every((value) => value === null)) throw new Error('no temperatures in the answer');
   return dates.map((date, day) => {
     const condition = conditionCategory(codes[day], wind[day]);
@@ -35,7 +46,7 @@ export function cityDays(answer: unknown): Record<string, unknown>[] {
       temp_min: rounded(tempMin[day]),
       temp_max: rounded(tempMax[day]),
       wind_speed: rounded(wind[day]),
-      humidity: rounded(humidity[day], 0),
+      humidity: rounded(humidity.get(date) ?? null, 0),
       weather_code: codes[day],
     };
   });
@@ -61,7 +72,7 @@ export async function buildCityFeed(options: {
   for (const batch of chunks(options.cities, POINTS_PER_REQUEST)) {
     const url =
       `${options.forecastBase}/v1/forecast?${coordinateQuery(batch)}` +
-      `&daily=${DAILY.join(',')}&timezone=auto&forecast_days=${FORECAST_DAYS}&wind_speed_unit=kmh`;
+      `&daily=${DAILY.join(',')}&hourly=${HOURLY.join(',')}&timezone=auto&forecast_days=${FORECAST_DAYS}&wind_speed_unit=kmh`;
     answers.push(...perPoint(await fetchJson(url, options.timeoutMs), batch.length));
   }
   return cityFeedDocument(options.cities, answers, options.now);

@@ -75,7 +75,15 @@ export function dailyForecastAnswer(codes: number[], maxWind = 15) {
       temperature_2m_min: codes.map((_, day) => 28 + day * 0.14),
       temperature_2m_max: codes.map((_, day) => 46 + day * 0.26),
       wind_speed_10m_max: codes.map(() => maxWind),
-      relative_humidity_2m_mean: codes.map((_, day) => 18.4 + day),
+    },
+    // Humidity 12 % at night and 24.8 % by day: a daily mean of 18.4 %, one more each day.
+    hourly: {
+      time: time.flatMap((date) =>
+        Array.from({ length: 24 }, (_, hour) => `${date}T${String(hour).padStart(2, '0')}:00`),
+      ),
+      relative_humidity_2m: codes.flatMap((_, day) =>
+        Array.from({ length: 24 }, (_, hour) => (hour >= 6 && hour < 18 ? 24.8 : 12) + day),
+      ),
     },
   };
 }
