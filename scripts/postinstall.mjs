@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const steps = ['scripts/fonts.mjs'];
+const steps = ['scripts/fonts.mjs', 'scripts/basemap.mjs', 'scripts/glyphs.mjs'];
 
 for (const step of steps) {
   if (!existsSync(path.join(root, step))) continue;

@@ -44,7 +44,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   await app.register(healthRoutes, { feeds, feedsLive: options.feedsLive, feedRefreshMs: options.feedRefreshMs });
   await app.register(webAppRoutes, { webDir: options.webDir, cspConnectSrc: options.cspConnectSrc });
   // Further plugins register here, one line each, e.g. the map (/sstyles.json, /glyphs, /basemap, /maplibre):
-  // await app.register(mapRoutes, { dataDir: options.dataDir });
+  await app.register((await import('./map/mapRoutes')).mapRoutes, { dataDir: options.dataDir });
 
   if (options.feedsLive) {
     const refresher = new FeedRefresher({

@@ -8,9 +8,12 @@ interface EncodedGlyph {
 
 function readGlyphId(bytes: Uint8Array): number {
   const reader = new PbfReader(bytes);
-  return reader.readFields((tag, result: { id: number }, pbf) => {
-    if (tag === 1) result.id = pbf.readVarint();
-  }, { id: -1 }).id;
+  return reader.readFields(
+    (tag, result: { id: number }, pbf) => {
+      if (tag === 1) result.id = pbf.readVarint();
+    },
+    { id: -1 },
+  ).id;
 }
 
 /** The glyph messages of a range buffer (every stack in it), in file order. */

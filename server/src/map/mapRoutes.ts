@@ -53,7 +53,13 @@ export async function mapRoutes(app: FastifyInstance, options: MapRoutesOptions)
     if (!origin) return reply.code(400).type('text/plain; charset=utf-8').send('Bad Host header.\n');
     const query = request.query as Record<string, unknown> | undefined;
     const style = buildStyle(origin, styleLanguage(query?.lang));
-    return sendBody(request, reply, 'application/json; charset=utf-8', compressible(Buffer.from(JSON.stringify(style))), 'no-cache');
+    return sendBody(
+      request,
+      reply,
+      'application/json; charset=utf-8',
+      compressible(Buffer.from(JSON.stringify(style))),
+      'no-cache',
+    );
   });
 
   app.get('/basemap.geojson', async (request, reply) =>

@@ -37,7 +37,13 @@ export function buildStyle(origin: string, language: StyleLanguage): StyleSpecif
     },
     layers: [
       { id: 'sea', type: 'background', paint: { 'background-color': SEA } },
-      { id: 'land', type: 'fill', source: 'basemap', filter: ['==', ['get', 'kind'], 'land'], paint: { 'fill-color': LAND } },
+      {
+        id: 'land',
+        type: 'fill',
+        source: 'basemap',
+        filter: ['==', ['get', 'kind'], 'land'],
+        paint: { 'fill-color': LAND },
+      },
       {
         id: 'countries',
         type: 'fill',
@@ -45,21 +51,35 @@ export function buildStyle(origin: string, language: StyleLanguage): StyleSpecif
         filter: ['==', ['get', 'kind'], 'country'],
         paint: { 'fill-color': ['case', ['==', ['get', 'iraq'], true], IRAQ, NEIGHBOUR] },
       },
-      { id: 'lakes', type: 'fill', source: 'basemap', filter: ['==', ['get', 'kind'], 'lake'], paint: { 'fill-color': SEA } },
+      {
+        id: 'lakes',
+        type: 'fill',
+        source: 'basemap',
+        filter: ['==', ['get', 'kind'], 'lake'],
+        paint: { 'fill-color': SEA },
+      },
       {
         id: 'borders',
         type: 'line',
         source: 'basemap',
         filter: ['==', ['get', 'kind'], 'border'],
         layout: { 'line-join': 'round' },
-        paint: { 'line-color': BORDER, 'line-width': ['interpolate', ['linear'], ['zoom'], 4, 0.6, 10, 1.6], 'line-dasharray': [3, 2] },
+        paint: {
+          'line-color': BORDER,
+          'line-width': ['interpolate', ['linear'], ['zoom'], 4, 0.6, 10, 1.6],
+          'line-dasharray': [3, 2],
+        },
       },
       {
         id: 'iraq-outline',
         type: 'line',
         source: 'basemap',
         filter: ['all', ['==', ['get', 'kind'], 'country'], ['==', ['get', 'iraq'], true]],
-        paint: { 'line-color': '#b08a4a', 'line-width': ['interpolate', ['linear'], ['zoom'], 4, 1, 10, 2.5], 'line-opacity': 0.7 },
+        paint: {
+          'line-color': '#b08a4a',
+          'line-width': ['interpolate', ['linear'], ['zoom'], 4, 1, 10, 2.5],
+          'line-opacity': 0.7,
+        },
       },
       {
         id: 'country-names',
