@@ -1,9 +1,9 @@
-// The app's own feed readers must accept what the builder publishes. Until the
-// app's normalisers can be imported here, the two readers below follow the same
-// rules: replace `readCityFeed` with the city forecast normaliser and
-// `readDustFeed` with the dust forecast normaliser when they land.
+// The app's own feed readers must accept what the builder publishes: the city
+// forecast normaliser and the dust feed's station list, run over built documents.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { normaliseCityFeed } from '../../../src/screen/CityForecast/cityForecastFeed';
+import { stationsOfBody } from '../../../src/screen/Maps/dust/feed/forecastBody';
 import { SERVER_ROOT } from '../options';
 import { airQualityAnswer, dailyForecastAnswer } from '../testing/fakeOpenMeteo';
 import { cityFeedDocument } from './cityFeed';
@@ -15,45 +15,8 @@ const DATA_DIR = path.join(SERVER_ROOT, 'data');
 const BUILT_AT = new Date('2025-08-10T03:00:00Z');
 
 type Json = Record<string, unknown>;
-const present = (record: Json, ...keys: string[]) =>
-  keys.map((key) => record[key]).find((value) => value !== undefined && value !== null);
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The city feed as the app reads it: a bare array or `cities`, every city an object with a forecast list. */
-function readCityFeed(body: unknown) {
-  const list = Array.isArray(body) ? body : isObject(body) && Array.isArray(body.cities) ? body.cities : [];
-  const cities = list.map((city: unknown) => {
-    if (!isObject(city)) throw new Error('city is not an object');
-    const forecast = present(city, 'forecast') ?? [];
-    if (!Array.isArray(forecast)) throw new Error('forecast is not an array');
-    return {
-      id: present(city, 'id', 'city_code', 'code'),
-      nameFa: present(city, 'name_fa', 'nameFa', 'name') ?? '',
-      nameEn: present(city, 'name_en', 'nameEn') ?? '',
-      country: present(city, 'country') ?? 'IR',
-      forecast: forecast.map((day: Json) => ({
-        date: present(day, 'date'),
-        dayFa: present(day, 'day_fa', 'dayFa') ?? '',
-        conditionCode: present(day, 'condition_code', 'conditionCode') ?? 3,
-        tempMin: present(day, 'temp_min', 'tempMin'),
-        tempMax: present(day, 'temp_max', 'tempMax'),
-        windSpeed: present(day, 'wind_speed', 'windSpeed'),
-        humidity: present(day, 'humidity'),
-      })),
-    };
-  });
-  if (cities.length === 0) throw new Error('empty payload');
-  return cities;
-}
-
-/** The dust feed as the app reads it: `data`, `points` or `result` when set, else the body; one entry becomes a list. */
-function readDustFeed(body: unknown): Json[] {
-  const set = (value: unknown) =>
-    value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-  const taken = isObject(body) ? ([body.data, body.points, body.result].find(set) ?? body) : body;
-  return Array.isArray(taken) ? taken : [taken as Json];
-}
 
 const WARNING = /^(\d{2}:\d{2})( تا | - )(\d{2}:\d{2})$/;
 
@@ -94,7 +57,7 @@ async function builtFeeds() {
 describe("the app's feed readers over the builder's output", () => {
   it('reads every city with seven days of showable values', async () => {
     const { city } = await builtFeeds();
-    const cities = readCityFeed(city);
+    const cities = normaliseCityFeed(city);
     expect(cities.length).toBeGreaterThan(0);
     for (const entry of cities) {
       expect(entry.id).toBeDefined();
@@ -113,7 +76,7 @@ describe("the app's feed readers over the builder's output", () => {
 
   it('reads every station with three showable days', async () => {
     const { dust } = await builtFeeds();
-    const stations = readDustFeed(dust);
+    const stations = stationsOfBody(dust);
     expect(stations.length).toBe((await stationTargets(DATA_DIR)).length);
     for (const station of stations) {
       expect(Number.isFinite(Number.parseFloat(String(station.lat)))).toBe(true);
@@ -124,7 +87,8 @@ describe("the app's feed readers over the builder's output", () => {
 
   it.each([['arhava.json'], ['ardustii.json']])('reads the sample %s too', (file) => {
     const body = JSON.parse(readFileSync(path.join(DATA_DIR, 'sample', file), 'utf8'));
-    if (file === 'arhava.json') expect(readCityFeed(body).length).toBeGreaterThan(0);
-    else readDustFeed(body).forEach((station) => [station.day1, station.day2, station.day3].forEach(expectShowableDay));
+    if (file === 'arhava.json') expect(normaliseCityFeed(body).length).toBeGreaterThan(0);
+    else
+      stationsOfBody(body).forEach((station) => [station.day1, station.day2, station.day3].forEach(expectShowableDay));
   });
 });
