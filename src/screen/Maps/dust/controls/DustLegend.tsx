@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLngSwitch } from '../../../../app/contexts';
+import { dustMapLabel } from '../a11yLabels';
+import { DUST_LEGEND, legendName } from './dustLegend';
+
+/** The six dust classes in a row at the bottom of the map. */
+export default function DustLegend() {
+  const { firstLng } = useLngSwitch();
+  return (
+    <View style={styles.card} accessibilityLabel={dustMapLabel('legend', firstLng)} testID="dust-legend">
+      {DUST_LEGEND.map((entry) => (
+        <View key={entry.range} style={styles.segment}>
+          <View style={[styles.strip, { backgroundColor: entry.color }]} />
+          <Text style={styles.range}>{entry.range}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {legendName(entry, firstLng)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    bottom: 8,
+    alignSelf: 'center',
+    zIndex: 10,
+    flexDirection: 'row',
+    paddingHorizontal: 6,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  segment: { minWidth: 36, marginHorizontal: 2, alignItems: 'center' },
+  strip: { alignSelf: 'stretch', height: 4, borderRadius: 2, marginBottom: 2 },
+  range: { fontSize: 7, fontWeight: 'bold', color: '#222' },
+  name: { fontSize: 6, color: '#333' },
+});

@@ -1,0 +1,26 @@
+import type { LanguageCode } from '../../../../i18n';
+
+export interface DustLegendClass {
+  range: string;
+  color: string;
+  fa: string;
+  en: string;
+  ar: string;
+}
+
+/** The six classes of the dust index, as the map's legend shows them. */
+export const DUST_LEGEND: readonly DustLegendClass[] = [
+  { range: '0-50', color: '#ADE564', fa: 'سالم', en: 'Good', ar: 'جيد' },
+  { range: '51-100', color: '#FEDA50', fa: 'متوسط', en: 'Moderate', ar: 'متوسط' },
+  { range: '101-150', color: '#FFA664', fa: 'حساس', en: 'Sensitive', ar: 'حساس' },
+  { range: '151-200', color: '#FE7170', fa: 'ناسالم', en: 'Unhealthy', ar: 'غير صحي' },
+  { range: '201-300', color: '#AB7CBE', fa: 'بسیار ناسالم', en: 'Very Unhealthy', ar: 'غير صحي جدا' },
+  { range: '301+', color: '#AC7787', fa: 'خطرناک', en: 'Hazardous', ar: 'خطير' },
+];
+
+/** A class's name in the active language: Arabic for "ar", English for "en", Persian otherwise. */
+export function legendName(entry: DustLegendClass, language: LanguageCode): string {
+  if (language === 'ar') return entry.ar;
+  if (language === 'en') return entry.en;
+  return entry.fa;
+}

@@ -1,0 +1,14 @@
+import { readNumber, type ForecastPoint } from '../feed/forecastPoint';
+
+/** The first day's dust value a pin is coloured by: 0 when missing or not a number. */
+export function pinValue(point: ForecastPoint): number {
+  return readNumber(point.day1?.avg_pm10) ?? 0;
+}
+
+/** The pins' own four-step scale: every station above 150 is red. */
+export function markerColor(value: number): string {
+  if (value <= 50) return '#27ae60';
+  if (value <= 100) return '#f1c40f';
+  if (value <= 150) return '#e67e22';
+  return '#e74c3c';
+}

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { useStrings } from '../../../../app/contexts';
+import { textOr } from '../../../../i18n';
+import { Fonts } from '../../../../theme';
+import { imageSource } from '../../../../utils/imageSource';
+import type { DayForecast } from '../feed/forecastPoint';
+import DayBadge from './DayBadge';
+import { dayView } from './dayView';
+
+interface DayColumnProps {
+  day: DayForecast | null | undefined;
+  testID?: string;
+}
+
+/** One day of a station: dust face, value and class; UV picture, value and level; the UV warning hours. */
+export default function DayColumn({ day, testID }: DayColumnProps) {
+  const strings = useStrings();
+  const view = dayView(day);
+  const uvLevelText = view.uvLevel.key
+    ? textOr(strings, view.uvLevel.key, view.uvLevel.fallback)
+    : view.uvLevel.fallback;
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <DayBadge weekday={view.weekday} date={view.date} />
+      <View style={styles.body}>
+        {view.dustFace !== undefined ? (
+          <Image
+            source={imageSource(view.dustFace)}
+            style={styles.face}
+            accessibilityLabel={view.dustClass}
+            testID={testID && `${testID}-face`}
+          />
+        ) : (
+          <View style={styles.face} />
+        )}
+        <Text
+          style={[styles.value, view.dustColor ? { color: view.dustColor } : null]}
+          testID={testID && `${testID}-dust`}
+        >
+          {view.dustText}
+        </Text>
+        <Text style={styles.level} numberOfLines={1} testID={testID && `${testID}-class`}>
+          {view.dustClass ?? ''}
+        </Text>
+        <View style={styles.separator} />
+        <Image source={imageSource(view.uvPicture)} style={styles.uvPicture} />
+        <Text style={[styles.value, { color: view.uvLevel.color }]} testID={testID && `${testID}-uv`}>
+          {view.uvText}
+        </Text>
+        <Text style={styles.level} numberOfLines={1} testID={testID && `${testID}-uv-level`}>
+          {uvLevelText}
+        </Text>
+        {view.uvWarning !== undefined ? (
+          <View style={styles.warning} testID={testID && `${testID}-warning`}>
+            <MaterialDesignIcons name="clock-outline" size={9} color="#1a1a4e" />
+            <Text style={styles.warningText} numberOfLines={1}>
+              {view.uvWarning}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, marginHorizontal: 3, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  body: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  face: { width: 44, height: 44 },
+  value: { fontFamily: Fonts.EstedadExtraBold, fontSize: 20, color: '#222', lineHeight: 28 },
+  level: { fontFamily: Fonts.ShabnamThin, fontSize: 10, color: '#000', minHeight: 14 },
+  separator: { width: '50%', height: StyleSheet.hairlineWidth, backgroundColor: '#ccd', marginVertical: 5 },
+  uvPicture: { width: 28, height: 28 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    marginTop: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: '#eef1fb',
+  },
+  warningText: { fontFamily: Fonts.EstedadBold, fontSize: 9, color: '#000' },
+});
