@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -42,6 +43,12 @@ const PICTURES = {
   onboarding_4: imageSource(onboarding4),
 };
 const arrow = imageSource(arrowPicture);
+
+// The pager's row is laid out physically, whatever the layout direction: the
+// web takes a `dir` attribute (it has no `direction` style), Android the style.
+function directionProps(direction: Direction): { dir?: Direction; style?: { direction: Direction } } {
+  return Platform.OS === 'web' ? { dir: direction } : { style: { direction } };
+}
 
 /** Leaves the pages for good: stored as done, `Start` replaced by `Main`, then the welcome notification. */
 export function finishOnboarding(navigation: { replace: (route: string) => void }, strings: StringTable) {
@@ -124,6 +131,8 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
   };
 
   const goTo = (target: number) => pager.current?.scrollTo({ x: target * pageWidth, animated: true });
+  const physical = directionProps('ltr');
+  const pageDirection = directionProps(direction);
 
   return (
     <View style={styles.screen} testID="onboarding">
@@ -136,14 +145,16 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentOffset={{ x: ONBOARDING_START_INDEX * pageWidth, y: 0 }}
+        {...(physical.dir ? { dir: physical.dir } : {})}
         // The row is laid out physically; the order above already follows the direction.
-        style={styles.pager}
+        style={[styles.pager, physical.style]}
         testID="onboarding-pager"
       >
         {pages.map((page) => (
           <View
             key={page.number}
-            style={[styles.page, { width: pageWidth, direction }]}
+            {...(pageDirection.dir ? { dir: pageDirection.dir } : {})}
+            style={[styles.page, { width: pageWidth }, pageDirection.style]}
             testID={`onboarding-page-${page.number}`}
           >
             <Image
@@ -161,7 +172,11 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="box-none">
+      <View
+        style={[styles.dots, physical.style]}
+        {...(physical.dir ? { dir: physical.dir } : {})}
+        pointerEvents="box-none"
+      >
         {pages.map((page, place) => (
           <Pressable
             key={page.number}
@@ -182,7 +197,7 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
 const styles = {
   ...StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#ffffff' },
-    pager: { flex: 1, direction: 'ltr' },
+    pager: { flex: 1 },
     page: { flex: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 72 },
     picture: { width: 300, maxWidth: '90%' },
     title: {
@@ -222,7 +237,6 @@ const styles = {
       right: 0,
       flexDirection: 'row',
       justifyContent: 'center',
-      direction: 'ltr',
     },
     dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4 },
     dotActive: { backgroundColor: lightColors.primaryColor },

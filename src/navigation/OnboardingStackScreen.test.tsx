@@ -1,0 +1,33 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import OnboardingStackScreen from './OnboardingStackScreen';
+import { LanguageHarness } from './testLanguageHarness';
+
+vi.mock('./MainStack', () => ({ default: () => null }));
+
+async function renderStack() {
+  render(
+    <LanguageHarness>
+      <NavigationContainer>
+        <OnboardingStackScreen />
+      </NavigationContainer>
+    </LanguageHarness>,
+  );
+  await act(async () => {});
+}
+
+describe('OnboardingStackScreen', () => {
+  it('opens on the language picker while no language is stored', async () => {
+    await renderStack();
+    expect(screen.getByTestId('language-picker')).toBeInTheDocument();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+  });
+
+  it('opens on the pages once a language is stored (the app was closed on them)', async () => {
+    localStorage.setItem('langAppp', 'fa');
+    await renderStack();
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(screen.queryByTestId('language-picker')).toBeNull();
+  });
+});

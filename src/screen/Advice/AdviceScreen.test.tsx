@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import AdviceScreen from './AdviceScreen';
+import { readAdviceFeed } from './adviceFeed';
+
+function replyWith(body: string, status = 200) {
+  const fetchMock = vi.fn(async () => new Response(body, { status }));
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+async function renderScreen() {
+  render(<AdviceScreen />);
+  await act(async () => {});
+}
+
+const LONG_TEXT = 'آب بنوشید. '.repeat(80);
+
+describe('AdviceScreen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('asks for /advice.json once and shows a card per advice, in order', async () => {
+    const fetchMock = replyWith(
+      JSON.stringify([{ title: 'آب', fullText: LONG_TEXT, sample: true }, { fullText: 'بدون عنوان' }]),
+    );
+    await renderScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/advice\.json$/);
+    expect(screen.getByTestId('advice-card-0')).toHaveTextContent('آب');
+    expect(screen.getByTestId('advice-card-1')).toHaveTextContent('بدون عنوان');
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['an object', '{"title":"x","fullText":"y"}'],
+    ['a JSON text', '"advices"'],
+    ['a body that is not JSON', '<html>maintenance</html>'],
+  ])('shows "The list was empty" for %s', async (_name, body) => {
+    replyWith(body);
+    await renderScreen();
+    expect(screen.getByTestId('advice-empty')).toHaveTextContent('The list was empty');
+  });
+
+  it.each([
+    ['a server error', () => replyWith('oops', 500)],
+    [
+      'no network',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => {
+            throw new TypeError('Failed to fetch');
+          }),
+        ),
+    ],
+  ])('logs %s and keeps the spinner', async (_name, arrange) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await renderScreen();
+    expect(screen.getByTestId('advice-loading')).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith('Error fetching notifications:', expect.anything());
+  });
+
+  it('opens the whole advice in the sheet; closing keeps the selection, another card shows its own', async () => {
+    replyWith(
+      JSON.stringify([
+        { title: 'اول', fullText: LONG_TEXT },
+        { title: 'دوم', fullText: 'متن دوم' },
+      ]),
+    );
+    await renderScreen();
+    fireEvent.click(screen.getByTestId('advice-card-0'));
+    expect(screen.getByTestId('advice-sheet-title')).toHaveTextContent('اول');
+    expect(screen.getByTestId('advice-sheet-text').textContent).toBe(LONG_TEXT);
+    // The sheet slides away (the browser tests watch it go); the selection stays.
+    fireEvent.click(screen.getByTestId('advice-sheet-close'));
+    expect(screen.getByTestId('advice-sheet-title')).toHaveTextContent('اول');
+    fireEvent.click(screen.getByTestId('advice-card-1'));
+    expect(screen.getByTestId('advice-sheet-title')).toHaveTextContent('دوم');
+  });
+});
+
+describe('readAdviceFeed', () => {
+  it('keeps objects in order, reads missing texts as empty and skips other entries', () => {
+    expect(readAdviceFeed([{ title: 'a', fullText: 'b', extra: 1 }, null, 'x', [1], { title: 7 }])).toEqual([
+      { title: 'a', fullText: 'b' },
+      { title: '7', fullText: '' },
+    ]);
+  });
+});
