@@ -1,13 +1,72 @@
-import React from 'react';
-import { View } from 'react-native';
-import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLngSwitch, useStrings } from '../../app/contexts';
+import { a11yLabel } from '../../navigation/a11yLabels';
+import { location, LocationDialogHost, type PositionFix } from '../../platform/location';
+import { lightColors } from '../../theme/colors';
+import { Fonts, FontSize } from '../../theme/fonts';
+import { useDirection } from '../../theme/LanguageDirectionProvider';
+import HomeHeader from './HomeHeader';
+import { askForLocationOncePerRun } from './locationPrompt';
 import OfflineBanner from './OfflineBanner';
+import ServiceCard from './ServiceCard';
+import { SERVICE_CARDS } from './serviceCards';
 
+/** The first tab: the three forecast services as cards, the menu button and the offline banner. */
 export default function HomeScreen() {
+  const strings = useStrings();
+  const { firstLng } = useLngSwitch();
+  const { direction } = useDirection();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Kept for the services that want the pilgrim's position; nothing here shows it.
+  const [, setPosition] = useState<PositionFix | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    askForLocationOncePerRun(location, (fix) => {
+      if (mounted.current) setPosition(fix);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1 }}>
-      <ScreenPlaceholder name="Home1" />
+    <View style={styles.page} testID="home-screen">
+      <HomeHeader
+        direction={direction}
+        menuLabel={a11yLabel('menu', firstLng)}
+        onOpenMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={styles.heading}>{strings.Home_list}</Text>
+        {SERVICE_CARDS.map((card, index) => (
+          <ServiceCard
+            key={card.route}
+            title={strings[card.title]}
+            subtitle={strings[card.subtitle]}
+            direction={direction}
+            onOpen={() => navigation.navigate(card.route)}
+            testID={`home-card-${index + 1}`}
+          />
+        ))}
+      </ScrollView>
       <OfflineBanner />
+      <LocationDialogHost />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  list: { paddingTop: 12, paddingBottom: 48 },
+  heading: {
+    fontFamily: Fonts.Shabnam,
+    fontSize: FontSize.larg,
+    color: lightColors.primaryColor,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,60 @@
+import type { LocationDialogSettings, PositionFix, PositionFixOptions } from '../../platform/location';
+import type { LocationServices } from '../../platform/location/types';
+
+export const LOCATION_DIALOG: LocationDialogSettings = {
+  message: '<h2>فعال سازی موقعیت یاب ؟</h2>خدمات هواشناسی میخواهد به موقعیت شما  دسترسی پیدا نماید<br/>',
+  ok: 'بله',
+  cancel: 'خیر',
+  showDialog: true,
+  openLocationServices: true,
+  preventOutSideTouch: false,
+  preventBackClick: false,
+  enableHighAccuracy: false,
+};
+
+export const POSITION_FIX_OPTIONS: PositionFixOptions = {
+  enableHighAccuracy: true,
+  timeout: 30000,
+  maximumAge: 360000,
+};
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Asks for location services and then for one position fix. A refusal or a
+ * failure is only logged: the home screen works the same without a position.
+ */
+export async function runLocationPrompt(services: LocationServices, onFix: (fix: PositionFix) => void): Promise<void> {
+  let answer;
+  try {
+    answer = await services.checkLocationServices(LOCATION_DIALOG);
+  } catch (error) {
+    console.log('location services not switched on:', reason(error));
+    return;
+  }
+  if (answer === 'declined') {
+    console.log('location services declined');
+    return;
+  }
+  try {
+    onFix(await services.getCurrentPosition(POSITION_FIX_OPTIONS));
+  } catch (error) {
+    console.log('position error:', reason(error));
+  }
+}
+
+let askedThisRun = false;
+
+/** Runs the prompt the first time in a run, with the back key closing its dialog from then on. */
+export function askForLocationOncePerRun(services: LocationServices, onFix: (fix: PositionFix) => void): void {
+  if (askedThisRun) return;
+  askedThisRun = true;
+  // Stays registered for the rest of the run.
+  services.closeDialogOnBackKey();
+  void runLocationPrompt(services, onFix);
+}
+
+/** Lets a test start a new run. */
+export function forgetLocationPromptForTest(): void {
+  askedThisRun = false;
+}
