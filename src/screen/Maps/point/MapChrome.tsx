@@ -1,0 +1,73 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import logo from '../../../../assets/img/logo.png';
+import { Fonts, lightColors } from '../../../theme';
+import { imageSource } from '../../../utils/imageSource';
+
+/** The maker's logo in a white badge, in the top corner on the end side. */
+export function LogoBadge({ label }: { label: string }) {
+  return (
+    <View style={styles.logoBadge} testID="point-logo-badge">
+      <Image source={imageSource(logo)} style={styles.logo} resizeMode="contain" accessibilityLabel={label} />
+    </View>
+  );
+}
+
+/** The note on the data's source, along the bottom edge. */
+export function AboutDataBar({ text }: { text: string }) {
+  return (
+    <View style={styles.aboutBar} testID="point-about-data">
+      <Text style={styles.aboutText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Over the map until it has drawn everything once. */
+export function MapLoadingIndicator({ label }: { label: string }) {
+  return (
+    <View style={styles.loading} pointerEvents="none" testID="point-map-loading">
+      <ActivityIndicator size="large" color={lightColors.primaryColor} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBadge: {
+    position: 'absolute',
+    top: 10,
+    end: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  logo: { width: 36, height: 36 },
+  aboutBar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: '#17a2b8',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    zIndex: 5,
+  },
+  aboutText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 18, color: '#ffffff', textAlign: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 4,
+  },
+});

@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { useLngSwitch } from '../../../app/contexts';
+import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme';
+import { pointMapLabel } from './pointMapLabels';
+import type { PointForecast } from './pointForecast';
+import { PointForecastPanel } from './PointForecastPanel';
+import { ShimmerBlock } from './ShimmerBlock';
+
+export interface PointForecastSheetProps {
+  visible: boolean;
+  placeName: string | undefined;
+  loading: boolean;
+  forecast: PointForecast | null;
+  onClose: () => void;
+}
+
+// The sheet goes away only through its close button: neither the backdrop nor
+// the back key closes it.
+const ignoreBackKey = () => {};
+
+/** The bottom sheet of a tapped point: its Arabic name, then the placeholder or the forecast. */
+export function PointForecastSheet({ visible, placeName, loading, forecast, onClose }: PointForecastSheetProps) {
+  const { firstLng } = useLngSwitch();
+  const showPanel = !loading && forecast !== null;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
+      <View style={styles.backdrop} testID="point-sheet">
+        <View style={styles.sheet}>
+          <LinearGradient
+            colors={[lightColors.primaryColor, '#1a6eb5']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.header}
+          >
+            <MaterialIcons name="location-on" size={18} color="#ffffff" />
+            <Text style={styles.placeName} numberOfLines={1} ellipsizeMode="tail" testID="point-sheet-title">
+              {placeName ? placeName : '...'}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={pointMapLabel('closeSheet', firstLng)}
+              testID="point-sheet-close"
+              style={styles.closeButton}
+            >
+              <MaterialIcons name="close" size={22} color="#ffffff" />
+            </Pressable>
+          </LinearGradient>
+          {showPanel ? (
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <PointForecastPanel forecast={forecast} />
+            </ScrollView>
+          ) : (
+            <ForecastPlaceholder label={pointMapLabel('loadingForecast', firstLng)} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const BLOCK_WIDTH = WINDOW_WIDTH - 32;
+
+function ForecastPlaceholder({ label }: { label: string }) {
+  return (
+    <View
+      style={styles.placeholder}
+      testID="point-sheet-placeholder"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+    >
+      <ShimmerBlock width={BLOCK_WIDTH} height={120} borderRadius={20} />
+      <View style={styles.placeholderLines}>
+        <ShimmerBlock width={BLOCK_WIDTH} height={40} />
+        <ShimmerBlock width={BLOCK_WIDTH} height={40} />
+        <ShimmerBlock width={BLOCK_WIDTH} height={40} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#f4f6f9',
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+    maxHeight: WINDOW_HEIGHT * 0.85,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  placeName: { flex: 1, fontFamily: Fonts.SansB, fontSize: 15, color: '#ffffff' },
+  closeButton: { padding: 2 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingBottom: 16 },
+  placeholder: {
+    height: WINDOW_HEIGHT * 0.4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    paddingTop: 12,
+  },
+  placeholderLines: { marginTop: 10, gap: 8 },
+});

@@ -1,0 +1,20 @@
+import type { LanguageCode } from '../../../i18n';
+
+// Spoken labels of the map's icon-only parts; the string tables have no texts for them.
+const LABELS = {
+  closeSheet: { en: 'Close forecast', fa: 'بستن پیش‌بینی', ar: 'إغلاق التوقعات' },
+  loadingForecast: { en: 'Loading the forecast', fa: 'در حال دریافت پیش‌بینی', ar: 'جارٍ تحميل التوقعات' },
+  weatherMap: {
+    en: 'Weather map of Iraq: tap a point for its forecast',
+    fa: 'نقشه هوای عراق: برای پیش‌بینی، نقطه‌ای را لمس کنید',
+    ar: 'خريطة طقس العراق: المس نقطة لعرض توقعاتها',
+  },
+  loadingMap: { en: 'Loading the map', fa: 'در حال بارگذاری نقشه', ar: 'جارٍ تحميل الخريطة' },
+  logo: { en: 'Logo', fa: 'نشان', ar: 'الشعار' },
+} as const;
+
+export type PointMapLabel = keyof typeof LABELS;
+
+export function pointMapLabel(name: PointMapLabel, code: LanguageCode): string {
+  return LABELS[name][code];
+}
