@@ -70,6 +70,13 @@ export interface MapPressEvent {
 
 export type LabelLanguage = 'en' | 'fa' | 'ar';
 
+/** Where the camera stands. */
+export interface MapViewState {
+  center: LngLat;
+  zoom: number;
+  pitch: number;
+}
+
 export interface MapViewProps {
   /** Absolute address of the style document, e.g. `mapStyleUrl()` from this module. */
   styleUrl: string;
@@ -81,6 +88,8 @@ export interface MapViewProps {
   onPress?: (event: MapPressEvent) => void;
   /** Called once, the first time the map has drawn everything it was asked to. */
   onFullyRendered?: () => void;
+  /** A camera move (by the user or by `MapCamera`) has come to rest here. */
+  onCameraIdle?: (view: MapViewState) => void;
   /**
    * Language of the base map's own labels, where the style carries it. The
    * map view asks the style document for that language. Unset keeps the
@@ -171,4 +180,11 @@ export interface MapModule {
   UserLocationLayer: (props: UserLocationLayerProps) => ReactElement | null;
   /** The content server's style document (`/sstyles.json` under `settings.contentBase`). */
   mapStyleUrl: () => string;
+  /** Run once at load (see src/screen/Maps/mapSetup.ts). */
+  configureMapService: (options: MapServiceOptions) => void;
+}
+
+export interface MapServiceOptions {
+  /** The map service's access token; added to requests for the map service's own hosts only. */
+  accessToken: string;
 }

@@ -1,0 +1,411 @@
+// The map view in the browser: maplibre-gl 6, loaded on first use.
+import type { GeoJSONSource, Map as MapLibreMap, Marker } from 'maplibre-gl';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { View } from 'react-native';
+import { installMapConsoleFilter } from './consoleFilter.web';
+import { isSwallowedMapMessage } from './logFilter';
+import { loadMapLibre, type MapLibre } from './maplibreLoader.web';
+import { mapStyleUrl, styleUrlFor, withAccessToken } from './styleUrl';
+import type {
+  CircleLayerProps,
+  GeoJsonSourceProps,
+  LineLayerProps,
+  MapCameraProps,
+  MapServiceOptions,
+  MapViewProps,
+  PointAnnotationProps,
+  SymbolLayerProps,
+  UserLocationLayerProps,
+} from './types';
+
+export type * from './types';
+export { mapStyleUrl };
+
+let accessToken = '';
+
+export function configureMapService(options: MapServiceOptions): void {
+  accessToken = options.accessToken;
+  installMapConsoleFilter();
+}
+
+interface MapHandle {
+  map: MapLibreMap;
+  lib: MapLibre;
+  /** Set once the map is removed: late clean-ups leave it alone. */
+  lifetime: { removed: boolean };
+}
+
+const MapContext = createContext<MapHandle | null>(null);
+const SourceContext = createContext<string | null>(null);
+
+function useMapHandle(what: string): MapHandle {
+  const handle = useContext(MapContext);
+  if (!handle) throw new Error(`${what} must sit inside a MapView`);
+  return handle;
+}
+
+function reportMapError(error: unknown) {
+  if (isSwallowedMapMessage(error)) return;
+  console.error('map error:', error instanceof Error ? error.message : error);
+}
+
+export function MapView({
+  styleUrl,
+  style,
+  testID,
+  accessibilityLabel,
+  onPress,
+  onFullyRendered,
+  onCameraIdle,
+  labelLanguage,
+  children,
+}: MapViewProps) {
+  const container = useRef<View>(null);
+  const [handle, setHandle] = useState<MapHandle | null>(null);
+  const callbacks = useRef({ onPress, onFullyRendered, onCameraIdle });
+  useEffect(() => {
+    callbacks.current = { onPress, onFullyRendered, onCameraIdle };
+  });
+  const url = styleUrlFor(styleUrl, labelLanguage);
+
+  useEffect(() => {
+    let cancelled = false;
+    let map: MapLibreMap | null = null;
+    const lifetime = { removed: false };
+    loadMapLibre()
+      .then((lib) => {
+        const element = container.current as unknown as HTMLElement | null;
+        if (cancelled || !element) return;
+        map = new lib.Map({
+          container: element,
+          style: url,
+          attributionControl: false,
+          maplibreLogo: false,
+          dragRotate: false,
+          pitchWithRotate: false,
+          rollEnabled: false,
+          transformRequest: (requestUrl) => ({ url: withAccessToken(requestUrl, accessToken) }),
+        });
+        const created = map;
+        created.touchZoomRotate.disableRotation();
+        created.keyboard.disableRotation();
+        created.on('error', (event) => reportMapError(event.error));
+        created.on('click', (event) => {
+          const target = event.originalEvent?.target as Element | null;
+          if (target?.closest?.('.maplibregl-marker')) return;
+          callbacks.current.onPress?.({ coordinate: [event.lngLat.lng, event.lngLat.lat] });
+        });
+        created.on('moveend', () => {
+          const center = created.getCenter();
+          callbacks.current.onCameraIdle?.({
+            center: [center.lng, center.lat],
+            zoom: created.getZoom(),
+            pitch: created.getPitch(),
+          });
+        });
+        created.once('load', () => {
+          if (cancelled) return;
+          setHandle({ map: created, lib, lifetime });
+          // The first rest after our own sources and layers are in.
+          created.once('idle', () => callbacks.current.onFullyRendered?.());
+        });
+      })
+      .catch(reportMapError);
+    return () => {
+      cancelled = true;
+      lifetime.removed = true;
+      setHandle(null);
+      map?.remove();
+    };
+  }, [url]);
+
+  return (
+    <>
+      <View
+        ref={container}
+        style={[{ flex: 1, overflow: 'hidden' }, style]}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      />
+      {handle ? <MapContext.Provider value={handle}>{children}</MapContext.Provider> : null}
+    </>
+  );
+}
+
+const NO_PADDING = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export function MapCamera({
+  center,
+  zoom,
+  pitch = 0,
+  padding = NO_PADDING,
+  maxZoom,
+  animation = 'default',
+}: MapCameraProps) {
+  const { map } = useMapHandle('MapCamera');
+  const placed = useRef(false);
+  const [lng, lat] = center;
+  const { top, bottom, left, right } = padding;
+  const animationRef = useRef(animation);
+  useEffect(() => {
+    animationRef.current = animation;
+  });
+
+  useEffect(() => {
+    map.setMaxZoom(maxZoom ?? null);
+  }, [map, maxZoom]);
+
+  useEffect(() => {
+    const target = {
+      center: [lng, lat] as [number, number],
+      zoom,
+      pitch,
+      bearing: 0,
+      padding: { top, bottom, left, right },
+    };
+    const motion = animationRef.current;
+    if (!placed.current || motion === 'none') {
+      placed.current = true;
+      map.jumpTo(target);
+    } else if (motion === 'default') {
+      map.easeTo(target);
+    } else if (motion.kind === 'fly') {
+      map.flyTo({ ...target, duration: motion.durationMs });
+    } else {
+      map.easeTo({ ...target, duration: motion.durationMs });
+    }
+  }, [map, lng, lat, zoom, pitch, top, bottom, left, right]);
+  return null;
+}
+
+export function GeoJsonSource({ id, data, children }: GeoJsonSourceProps) {
+  const { map, lifetime } = useMapHandle('GeoJsonSource');
+  const sent = useRef(data);
+  // Layout effects run before the layers' effects, so the source is there for them.
+  useLayoutEffect(() => {
+    map.addSource(id, { type: 'geojson', data: sent.current });
+    return () => {
+      if (lifetime.removed) return;
+      for (const layer of map.getStyle()?.layers ?? []) {
+        if ('source' in layer && layer.source === id) map.removeLayer(layer.id);
+      }
+      if (map.getSource(id)) map.removeSource(id);
+    };
+  }, [map, lifetime, id]);
+  useEffect(() => {
+    if (sent.current === data) return;
+    sent.current = data;
+    map.getSource<GeoJSONSource>(id)?.setData(data);
+  }, [map, id, data]);
+  return <SourceContext.Provider value={id}>{children}</SourceContext.Provider>;
+}
+
+type LayerType = 'line' | 'circle' | 'symbol';
+type AnyLayerProps = LineLayerProps | CircleLayerProps | SymbolLayerProps;
+type StyleProps = Record<string, unknown>;
+
+function changedKeys(before: StyleProps | undefined, after: StyleProps | undefined): string[] {
+  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after ?? {})]);
+  return [...keys].filter((key) => JSON.stringify(before?.[key]) !== JSON.stringify(after?.[key]));
+}
+
+function withoutUnset(props: StyleProps | undefined): StyleProps {
+  return Object.fromEntries(Object.entries(props ?? {}).filter(([, value]) => value !== undefined));
+}
+
+function useStyleLayer(type: LayerType, props: AnyLayerProps) {
+  const { map, lifetime } = useMapHandle(`layer ${props.id}`);
+  const source = useContext(SourceContext);
+  if (!source) throw new Error(`map layer ${props.id} must sit inside a GeoJsonSource`);
+  const { id, paint, layout, filter, minZoom, maxZoom, beforeId } = props;
+  const applied = useRef<{ paint?: StyleProps; layout?: StyleProps; filter?: unknown }>({});
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const now = latest.current;
+    const spec = {
+      id,
+      type,
+      source,
+      paint: withoutUnset(now.paint as StyleProps),
+      layout: withoutUnset(now.layout as StyleProps),
+      ...(now.filter ? { filter: now.filter } : {}),
+      ...(now.minZoom !== undefined ? { minzoom: now.minZoom } : {}),
+      ...(now.maxZoom !== undefined ? { maxzoom: now.maxZoom } : {}),
+    };
+    const before = now.beforeId && map.getLayer(now.beforeId) ? now.beforeId : undefined;
+    map.addLayer(spec as Parameters<MapLibreMap['addLayer']>[0], before);
+    applied.current = { paint: now.paint as StyleProps, layout: now.layout as StyleProps, filter: now.filter };
+    return () => {
+      if (!lifetime.removed && map.getLayer(id)) map.removeLayer(id);
+    };
+  }, [map, lifetime, id, type, source]);
+
+  useEffect(() => {
+    if (!map.getLayer(id)) return;
+    for (const key of changedKeys(applied.current.paint, paint as StyleProps)) {
+      map.setPaintProperty(id, key as never, (paint as StyleProps | undefined)?.[key] as never);
+    }
+    for (const key of changedKeys(applied.current.layout, layout as StyleProps)) {
+      map.setLayoutProperty(id, key as never, (layout as StyleProps | undefined)?.[key] as never);
+    }
+    if (JSON.stringify(applied.current.filter) !== JSON.stringify(filter)) map.setFilter(id, filter ?? null);
+    applied.current = { paint: paint as StyleProps, layout: layout as StyleProps, filter };
+  }, [map, id, paint, layout, filter]);
+
+  useEffect(() => {
+    if (map.getLayer(id)) map.setLayerZoomRange(id, minZoom ?? 0, maxZoom ?? 24);
+  }, [map, id, minZoom, maxZoom]);
+
+  useEffect(() => {
+    if (beforeId && map.getLayer(id) && map.getLayer(beforeId)) map.moveLayer(id, beforeId);
+  }, [map, id, beforeId]);
+}
+
+export function LineLayer(props: LineLayerProps) {
+  useStyleLayer('line', props);
+  return null;
+}
+
+export function CircleLayer(props: CircleLayerProps) {
+  useStyleLayer('circle', props);
+  return null;
+}
+
+export function SymbolLayer(props: SymbolLayerProps) {
+  useStyleLayer('symbol', props);
+  return null;
+}
+
+export function PointAnnotation({
+  id,
+  coordinate,
+  anchor = 'center',
+  onPress,
+  onSelected,
+  accessibilityLabel,
+  testID,
+  children,
+}: PointAnnotationProps) {
+  const { map, lib } = useMapHandle('PointAnnotation');
+  const [element] = useState(() => document.createElement('div'));
+  const marker = useRef<Marker | null>(null);
+  const handlers = useRef({ onPress, onSelected });
+  useEffect(() => {
+    handlers.current = { onPress, onSelected };
+  });
+  const [lng, lat] = coordinate;
+  const position = useRef<[number, number]>([lng, lat]);
+
+  useEffect(() => {
+    element.dataset.annotationId = id;
+    if (testID) element.dataset.testid = testID;
+    element.setAttribute('role', 'button');
+    element.tabIndex = 0;
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+    else element.removeAttribute('aria-label');
+  }, [element, id, testID, accessibilityLabel]);
+
+  useEffect(() => {
+    const press = (event: Event) => {
+      event.stopPropagation();
+      const { onPress: pressed, onSelected: selected } = handlers.current;
+      pressed?.();
+      if (selected && selected !== pressed) selected();
+    };
+    const key = (event: KeyboardEvent) => {
+      if (event.key === 'Enter' || event.key === ' ') press(event);
+    };
+    element.addEventListener('click', press);
+    element.addEventListener('keydown', key);
+    const created = new lib.Marker({ element, anchor }).setLngLat(position.current).addTo(map);
+    marker.current = created;
+    return () => {
+      element.removeEventListener('click', press);
+      element.removeEventListener('keydown', key);
+      created.remove();
+      marker.current = null;
+    };
+  }, [map, lib, element, anchor]);
+
+  useEffect(() => {
+    position.current = [lng, lat];
+    marker.current?.setLngLat([lng, lat]);
+  }, [lng, lat]);
+
+  return createPortal(children, element);
+}
+
+function imageUrl(image: UserLocationLayerProps['image']): string | null {
+  if (typeof image === 'string') return image;
+  if (image && typeof image === 'object' && 'uri' in image && typeof image.uri === 'string') return image.uri;
+  return null;
+}
+
+const NO_FEATURES: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
+
+export function UserLocationLayer({ id, image, scale = 1, allowOverlap = true }: UserLocationLayerProps) {
+  const { map, lifetime } = useMapHandle('UserLocationLayer');
+  const url = imageUrl(image);
+
+  useEffect(() => {
+    const sourceId = `${id}-source`;
+    const imageId = `${id}-image`;
+    let cancelled = false;
+    let watch: number | null = null;
+    map.addSource(sourceId, { type: 'geojson', data: NO_FEATURES });
+    const addLayer = () => {
+      if (cancelled || map.getLayer(id)) return;
+      map.addLayer({
+        id,
+        type: 'symbol',
+        source: sourceId,
+        layout: {
+          'icon-image': imageId,
+          'icon-size': scale,
+          'icon-allow-overlap': allowOverlap,
+          'icon-ignore-placement': allowOverlap,
+        },
+      });
+    };
+    if (url) {
+      map
+        .loadImage(url)
+        .then(({ data }) => {
+          if (cancelled) return;
+          if (!map.hasImage(imageId)) map.addImage(imageId, data);
+          addLayer();
+        })
+        .catch(reportMapError);
+    }
+    const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (geolocation) {
+      watch = geolocation.watchPosition(
+        (position) => {
+          if (cancelled) return;
+          map.getSource<GeoJSONSource>(sourceId)?.setData({
+            type: 'Feature',
+            properties: {},
+            geometry: { type: 'Point', coordinates: [position.coords.longitude, position.coords.latitude] },
+          });
+        },
+        // No position (refused or unavailable): no marker, nothing to report.
+        () => undefined,
+        { maximumAge: 60000 },
+      );
+    }
+    return () => {
+      cancelled = true;
+      if (watch !== null) geolocation?.clearWatch(watch);
+      if (lifetime.removed) return;
+      if (map.getLayer(id)) map.removeLayer(id);
+      if (map.getSource(sourceId)) map.removeSource(sourceId);
+      if (map.hasImage(imageId)) map.removeImage(imageId);
+    };
+  }, [map, lifetime, id, url, scale, allowOverlap]);
+  return null;
+}

@@ -1,0 +1,35 @@
+import { settings } from '../../app/settings';
+import type { LabelLanguage } from './types';
+
+/** The content server's style document. */
+export function mapStyleUrl(): string {
+  return `${settings.contentBase}/sstyles.json`;
+}
+
+/**
+ * The address the map loads: our own style document is asked for the labels'
+ * language; any other style (a hosted one) is left as it is.
+ */
+export function styleUrlFor(styleUrl: string, language: LabelLanguage | undefined): string {
+  if (!language) return styleUrl;
+  let url: URL;
+  try {
+    url = new URL(styleUrl);
+  } catch {
+    return styleUrl;
+  }
+  if (!url.pathname.endsWith('/sstyles.json')) return styleUrl;
+  url.searchParams.set('lang', language);
+  return url.toString();
+}
+
+/** Hosts that take the map service's access token; nothing else is sent it. */
+export const MAP_SERVICE_HOST_PATTERN = '^https://([a-z0-9-]+\\.)*mapbox\\.com/';
+
+/** `url` with the access token added when it goes to the map service itself. */
+export function withAccessToken(url: string, token: string): string {
+  if (!token || !new RegExp(MAP_SERVICE_HOST_PATTERN).test(url)) return url;
+  const parsed = new URL(url);
+  if (!parsed.searchParams.has('access_token')) parsed.searchParams.set('access_token', token);
+  return parsed.toString();
+}
