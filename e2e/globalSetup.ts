@@ -43,6 +43,8 @@ export default async function setup(project: TestProject) {
       DB_PATH: path.join(varDir, 'registrations.db'),
       VAR_DIR: varDir,
       FEEDS_LIVE: 'off',
+      // The page may talk to the fake forecast and geocoding services.
+      CSP_CONNECT_SRC: fakes.url,
       LOG_LEVEL: 'warn',
     },
     stdio: ['ignore', 'inherit', 'inherit'],

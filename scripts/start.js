@@ -13,7 +13,13 @@ const port = process.env.PORT || '8080';
 const server = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'server/src/main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, HOST: host, PORT: port, WEB_DIR: process.env.WEB_DIR || path.join(root, 'dist') },
+  env: {
+    FEEDS_LIVE: 'on',
+    ...process.env,
+    HOST: host,
+    PORT: port,
+    WEB_DIR: process.env.WEB_DIR || path.join(root, 'dist'),
+  },
 });
 
 console.log(`\nThe app and its content server: open http://${host}:${port}/ (Ctrl+C stops it)\n`);
