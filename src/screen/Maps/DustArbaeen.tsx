@@ -1,6 +1,144 @@
-import React from 'react';
-import ScreenPlaceholder from '../../navigation/ScreenPlaceholder';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useLngSwitch, useStrings } from '../../app/contexts';
+import { appStateWatch } from '../../platform/appState';
+import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
+import { useDirection, WINDOW_HEIGHT } from '../../theme';
+import { dustMapLabel } from './dust/a11yLabels';
+import DustLegend from './dust/controls/DustLegend';
+import LoadingOverlay from './dust/controls/LoadingOverlay';
+import RouteSelector from './dust/controls/RouteSelector';
+import { sameStation, type ForecastPoint } from './dust/feed/forecastPoint';
+import { stationListFor } from './dust/feed/stationList';
+import { useRouteForecast } from './dust/feed/useRouteForecast';
+import RouteLines from './dust/map/RouteLines';
+import StationMarkers from './dust/map/StationMarkers';
+import ForecastInfoPanel from './dust/panel/ForecastInfoPanel';
+import { DUST_MAP_START, dustMapStep } from './dust/screen/dustMapState';
+import MapProbe from './dust/screen/MapProbe';
+import { routeDisplayName, routeLinesFor, routePickerItems } from './dust/screen/routeViews';
+import { useStationTour } from './dust/tour/useStationTour';
+import './mapSetup';
 
+/** Room kept below the station for the forecast panel. */
+const PANEL_PADDING = WINDOW_HEIGHT / 2;
+const FLY: CameraAnimation = { kind: 'fly', durationMs: 800 };
+
+/** The route dust map: the walking routes, their stations' pins, and the station's three-day forecast. */
 export default function DustArbaeen() {
-  return <ScreenPlaceholder name="arbaeenscreen" />;
+  const strings = useStrings();
+  const { firstLng } = useLngSwitch();
+  const { direction } = useDirection();
+  const rtl = direction === 'rtl';
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [cameraAtRest, setCameraAtRest] = useState<MapViewState | undefined>(undefined);
+  const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
+  const { allPoints, loading, retry } = useRouteForecast();
+
+  const stationList = useMemo(() => stationListFor(allPoints, map.pickedRoute), [allPoints, map.pickedRoute]);
+  const tourEnabled = map.pickedRoute != null;
+  const tour = useStationTour(stationList, tourEnabled);
+  const routeLines = useMemo(() => routeLinesFor(map.pickedRoute), [map.pickedRoute]);
+  const drawnLineIds = useMemo(
+    () => routeLines.filter((line) => line.visible !== false).map((line) => `routeLine_${line.id}`),
+    [routeLines],
+  );
+  const pickerItems = useMemo(() => routePickerItems(strings, rtl), [strings, rtl]);
+  const routeName = useMemo(() => routeDisplayName(map.pickedRoute, strings, rtl), [map.pickedRoute, strings, rtl]);
+  const selectedPoint = useMemo(
+    () => stationList.find((point) => sameStation(point.id, map.selectedId)),
+    [stationList, map.selectedId],
+  );
+
+  const { stop: stopTour, jumpTo, play, pause, goToNext, goToPrev } = tour;
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'focused' });
+      stopTour();
+    }, [stopTour]),
+  );
+
+  // The tour rule: while a route is picked, the tour's station is the selected one.
+  const { currentPoint } = tour;
+  useEffect(() => {
+    if (currentPoint && map.pickedRoute != null) {
+      dispatch({ type: 'tourArrived', point: currentPoint, panelPadding: PANEL_PADDING });
+    }
+  }, [currentPoint, map.pickedRoute, map.pickCount]);
+
+  useEffect(() => appStateWatch.onReturnToForeground(retry), [retry]);
+
+  const onSelectRoute = useCallback(
+    (route: string | null) => {
+      dispatch({ type: 'routePicked', route });
+      stopTour();
+    },
+    [stopTour],
+  );
+
+  // Pins keep their handler across steps, so it reads the station list when called.
+  const stationListRef = useRef(stationList);
+  stationListRef.current = stationList;
+  const onPointPress = useCallback(
+    (point: ForecastPoint) => {
+      dispatch({ type: 'markerTapped', point, panelPadding: PANEL_PADDING });
+      const index = stationListRef.current.findIndex((entry) => sameStation(entry.id, point.id));
+      if (index >= 0) jumpTo(index);
+    },
+    [jumpTo],
+  );
+
+  const onClosePanel = useCallback(() => dispatch({ type: 'panelClosed' }), []);
+  const isPlaying = tour.isPlaying;
+  const onPlayPause = useCallback(() => (isPlaying ? pause() : play()), [isPlaying, pause, play]);
+
+  return (
+    <View style={styles.screen} testID="dust-map-screen">
+      <MapView
+        styleUrl={mapStyleUrl()}
+        style={styles.map}
+        accessibilityLabel={dustMapLabel('dustMap', firstLng)}
+        onCameraIdle={setCameraAtRest}
+      >
+        <MapCamera center={map.center} zoom={map.zoom} padding={map.padding} animation={FLY} />
+        <RouteLines routes={routeLines} />
+        <StationMarkers points={stationList} selectedPointId={map.selectedId} onPointPress={onPointPress} />
+      </MapView>
+      <MapProbe camera={cameraAtRest} lineIds={drawnLineIds} />
+      {loading ? (
+        <LoadingOverlay />
+      ) : (
+        <>
+          <RouteSelector
+            open={pickerOpen}
+            value={map.pickedRoute}
+            items={pickerItems}
+            setOpen={setPickerOpen}
+            onSelect={onSelectRoute}
+            strings={strings}
+          />
+          <DustLegend />
+          <ForecastInfoPanel
+            visible={map.panelVisible}
+            point={selectedPoint}
+            routeName={routeName}
+            onClose={onClosePanel}
+            isPlaying={isPlaying}
+            hasPrev={tour.hasPrev}
+            hasNext={tour.hasNext}
+            onPlayPause={onPlayPause}
+            onPrev={goToPrev}
+            onNext={goToNext}
+          />
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f2f6' },
+  map: { flex: 1 },
+});

@@ -41,7 +41,11 @@ export default function LoadingOverlay() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
     zIndex: 40,
     backgroundColor: '#fff',
     alignItems: 'center',

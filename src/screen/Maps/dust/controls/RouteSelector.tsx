@@ -20,13 +20,15 @@ interface RouteSelectorProps {
 }
 
 const LIST_MAX_HEIGHT = 350;
+/** The all-routes entry's value inside the list; the screen gets null for it. */
+const ALL_ROUTES = '*';
 
 /** The drop-down at the top of the map: all routes first, then each route. */
 export default function RouteSelector({ open, value, items, setOpen, onSelect, strings }: RouteSelectorProps) {
   const { direction } = useDirection();
-  const entries = useMemo<ItemType<string | null>[]>(
+  const entries = useMemo<ItemType<string>[]>(
     () => [
-      { label: textOr(strings, 'DustArbaeen_AllRoutes', 'همه مسیرها'), value: null, testID: 'route-option-all' },
+      { label: textOr(strings, 'DustArbaeen_AllRoutes', 'همه مسیرها'), value: ALL_ROUTES, testID: 'route-option-all' },
       ...items.map((item) => ({ label: item.label, value: item.value, testID: `route-option-${item.value}` })),
     ],
     [items, strings],
@@ -34,7 +36,10 @@ export default function RouteSelector({ open, value, items, setOpen, onSelect, s
 
   // The list may report the new value as a function of the old one.
   const setValue = useCallback(
-    (next: SetStateAction<string | null>) => onSelect(typeof next === 'function' ? next(value) : next),
+    (next: SetStateAction<string | null>) => {
+      const picked = typeof next === 'function' ? next(value) : next;
+      onSelect(picked === ALL_ROUTES ? null : picked);
+    },
     [onSelect, value],
   );
   const setPickerOpen = useCallback(
@@ -44,7 +49,7 @@ export default function RouteSelector({ open, value, items, setOpen, onSelect, s
 
   return (
     <View style={styles.field}>
-      <DropDownPicker<string | null>
+      <DropDownPicker<string>
         open={open}
         value={value}
         items={entries}

@@ -1,5 +1,5 @@
 /** Longitude, latitude in degrees, as GeoJSON writes positions. */
-export type Position = readonly [number, number];
+export type Position = [number, number];
 
 export interface RouteLineFeature {
   type: 'Feature';

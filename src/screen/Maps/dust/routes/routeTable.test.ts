@@ -8,7 +8,7 @@ const collections = Object.fromEntries([
   [KARBALA_STRETCH.id, KARBALA_STRETCH.geojson] as const,
 ]);
 
-const near = (a: Position, b: Position, within: number) =>
+const near = (a: Readonly<Position>, b: Readonly<Position>, within: number) =>
   Math.abs(a[0] - b[0]) <= within && Math.abs(a[1] - b[1]) <= within;
 
 describe('walking paths', () => {

@@ -1,0 +1,156 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
+
+// The sample dust feed of the content server: route 5 (Mehran) lists six
+// stations from "Mehran border" (33.121 N), then route 3's six from "Najaf".
+const MEHRAN_FIRST = { name: 'Mehran border', lat: 33.121, lon: 46.166 };
+const MEHRAN_TOUR_LENGTH = 12;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openDustMap(language: 'en' | 'fa' = 'en') {
+  const context = await newAppContext(browser, { storage: languageStorage(language) });
+  const page = await context.newPage();
+  const problems = watchConsole(page);
+  const feedRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/ardustii.php')) feedRequests.push(request.url());
+  });
+  await openMainTabs(page);
+  await page.getByTestId('home-card-2').click();
+  await page.getByTestId('dust-map-screen').waitFor();
+  await page.getByTestId('route-selector').waitFor({ timeout: 15000 });
+  return { context, page, problems, feedRequests };
+}
+
+/** Where the map's camera last came to rest, and the route lines drawn, from the screen's probe element. */
+async function readMapCamera(page: Page) {
+  const probe = page.getByTestId('dust-map-probe');
+  const center = await probe.getAttribute('data-center');
+  const zoom = await probe.getAttribute('data-zoom');
+  if (!center || !zoom) return undefined;
+  return { center: center.split(',').map(Number), zoom: Number(zoom) };
+}
+
+async function readMapLayers(page: Page) {
+  return ((await page.getByTestId('dust-map-probe').getAttribute('data-lines')) ?? '').split(',').filter(Boolean);
+}
+
+async function pickRoute(page: Page, label: string) {
+  await page.getByTestId('route-selector').click();
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+/** Waits until the camera has come to rest at the expected view. */
+async function expectCamera(page: Page, lon: number, lat: number, zoom: number) {
+  const until = Date.now() + 8000;
+  let camera = await readMapCamera(page);
+  while (Date.now() < until) {
+    if (
+      camera &&
+      Math.abs(camera.center[0] - lon) < 0.01 &&
+      Math.abs(camera.center[1] - lat) < 0.01 &&
+      Math.abs(camera.zoom - zoom) < 0.01
+    ) {
+      return;
+    }
+    await page.waitForTimeout(150);
+    camera = await readMapCamera(page);
+  }
+  expect(camera).toEqual({ center: [lon, lat], zoom });
+}
+
+const stationName = (page: Page) => page.getByTestId('forecast-panel-station');
+
+describe('route dust map', () => {
+  it('picking a route opens its first station, at zoom 8, 0.5° south of it', async () => {
+    const { context, page, problems } = await openDustMap();
+    await screenshot(page, 'route-dust-all');
+    await pickRoute(page, 'Mehran - Najaf');
+    await expect(stationName(page)).toHaveText(MEHRAN_FIRST.name);
+    await expect(page.getByTestId('forecast-panel-route')).toHaveText('Mehran - Najaf');
+    await expectCamera(page, MEHRAN_FIRST.lon, MEHRAN_FIRST.lat - 0.5, 8);
+    await expect(page.getByTestId('day-column-1')).toBeVisible();
+    await screenshot(page, 'route-dust-mehran');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('the tour plays to the last station and stops there', async () => {
+    const { context, page } = await openDustMap();
+    await pickRoute(page, 'Mehran - Najaf');
+    await expect(stationName(page)).toHaveText(MEHRAN_FIRST.name);
+    await page.getByTestId('tour-play').click();
+    await expect(stationName(page)).toHaveText('Badra', { timeout: 4000 });
+    await expect(stationName(page)).toHaveText('Karbala', { timeout: (MEHRAN_TOUR_LENGTH - 1) * 2500 + 3000 });
+    const playLabel = () => page.getByTestId('tour-play').getAttribute('aria-label');
+    await expect.poll(playLabel, { timeout: 4000 }).toBe('Play station tour');
+    await page.waitForTimeout(3000);
+    await expect(stationName(page)).toHaveText('Karbala');
+    expect(await page.getByTestId('tour-next').getAttribute('aria-disabled')).toBe('true');
+    await context.close();
+  });
+
+  it('a panel closed while the tour plays opens again at the next step', async () => {
+    const { context, page } = await openDustMap('fa');
+    await pickRoute(page, 'مهران - نجف');
+    await expect(stationName(page)).toHaveText('مرز مهران');
+    await page.getByTestId('tour-play').click();
+    await page.getByTestId('forecast-panel-close').click();
+    await expect(page.getByTestId('forecast-panel')).toHaveCount(0);
+    await expect(stationName(page)).toHaveText('بدره', { timeout: 4000 });
+    await screenshot(page, 'route-dust-tour-fa');
+    await context.close();
+  });
+
+  it('the all-routes entry closes the panel, resets the camera and hides the Karbala line', async () => {
+    const { context, page } = await openDustMap();
+    await pickRoute(page, 'Khosravi - Najaf');
+    await expect(page.getByTestId('forecast-panel')).toBeVisible();
+    expect(await readMapLayers(page)).toEqual(['routeLine_khosravi', 'routeLine_karbala']);
+    await pickRoute(page, 'All Routes');
+    await expect(page.getByTestId('forecast-panel')).toHaveCount(0);
+    await expectCamera(page, 44.5, 33, 6);
+    expect(await readMapLayers(page)).toEqual([
+      'routeLine_mehran',
+      'routeLine_shalamche',
+      'routeLine_chazabeh',
+      'routeLine_khosravi',
+      'routeLine_bashmaq',
+      'routeLine_tamarchin',
+    ]);
+    await context.close();
+  });
+
+  it('a marker tap with no route picked centres the station at zoom 8', async () => {
+    const { context, page } = await openDustMap();
+    await page.getByTestId('marker_101').click();
+    await expect(stationName(page)).toHaveText(MEHRAN_FIRST.name);
+    await expectCamera(page, MEHRAN_FIRST.lon, MEHRAN_FIRST.lat, 8);
+    await context.close();
+  });
+
+  it('fetches the feed anew when the page is hidden and shown again', async () => {
+    const { context, page, feedRequests } = await openDustMap();
+    expect(feedRequests).toHaveLength(1);
+    const setVisibility = (state: string) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.waitForTimeout(300);
+    expect(feedRequests).toHaveLength(1);
+    await setVisibility('visible');
+    await expect.poll(() => feedRequests.length).toBe(2);
+    await page.getByTestId('route-selector').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mapRecord, resetPinRenders } from '../testing/fakeMap';
+import { renderDustMap, sampleStations } from '../testing/renderDustMap';
+
+vi.mock('../../../../platform/map', async () => (await import('../testing/fakeMap')).fakeMap);
+vi.mock('../../mapSetup', () => ({}));
+
+const feedReplies: unknown[] = [];
+const fetchMock = vi.fn(async () => new Response(JSON.stringify(feedReplies.shift() ?? { data: [] })));
+
+async function openMap(feed: unknown) {
+  feedReplies.push(feed);
+  renderDustMap('en');
+  await waitFor(() => expect(screen.queryByTestId('dust-loading')).toBeNull());
+}
+
+async function pickRoute(label: string) {
+  fireEvent.click(screen.getByTestId('route-selector'));
+  fireEvent.click(await screen.findByText(label));
+}
+
+const stationShown = () => screen.getByTestId('forecast-panel-station').textContent;
+
+describe('DustArbaeen', () => {
+  beforeEach(() => {
+    feedReplies.length = 0;
+    fetchMock.mockClear();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('picking a route opens its first station 0.5° south at zoom 8; all routes goes home without Karbala', async () => {
+    await openMap({ data: sampleStations(3) });
+    expect(mapRecord.camera).toMatchObject({
+      center: [44.5, 33],
+      zoom: 6,
+      animation: { kind: 'fly', durationMs: 800 },
+    });
+    expect(mapRecord.layers.has('routeLine_karbala')).toBe(false);
+
+    await pickRoute('Mehran - Najaf');
+    expect(stationShown()).toBe('Station 1');
+    expect(screen.getByTestId('forecast-panel-route')).toHaveTextContent('Mehran - Najaf');
+    expect(mapRecord.camera?.zoom).toBe(8);
+    expect(mapRecord.camera?.center[0]).toBeCloseTo(46);
+    expect(mapRecord.camera?.center[1]).toBeCloseTo(32.5);
+    expect(mapRecord.camera?.padding?.bottom).toBeGreaterThan(0);
+    expect(mapRecord.layers).toEqual(new Set(['routeLine_mehran', 'routeLine_karbala']));
+    expect(mapRecord.sources.size).toBe(7);
+
+    await pickRoute('All Routes');
+    expect(screen.queryByTestId('forecast-panel')).toBeNull();
+    expect(mapRecord.camera).toMatchObject({ center: [44.5, 33], zoom: 6 });
+    expect(mapRecord.layers.has('routeLine_karbala')).toBe(false);
+    expect(mapRecord.layers.size).toBe(6);
+  });
+
+  it('a closed panel opens again at the tour’s next step', async () => {
+    await openMap(sampleStations(3));
+    await pickRoute('Mehran - Najaf');
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('tour-play'));
+    fireEvent.click(screen.getByTestId('forecast-panel-close'));
+    expect(screen.queryByTestId('forecast-panel')).toBeNull();
+    act(() => vi.advanceTimersByTime(2500));
+    expect(stationShown()).toBe('Station 2');
+  });
+
+  it('a marker tap with no route picked centres on the station itself', async () => {
+    await openMap(sampleStations(3));
+    fireEvent.click(screen.getByTestId('marker_2'));
+    expect(stationShown()).toBe('Station 2');
+    expect(mapRecord.camera?.center[0]).toBeCloseTo(45.985);
+    expect(mapRecord.camera?.center[1]).toBeCloseTo(32.99);
+    expect(mapRecord.camera?.zoom).toBe(8);
+  });
+
+  it('fetches again when the page becomes visible', async () => {
+    await openMap(sampleStations(1));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+  });
+
+  it('a tour step redraws only the two pins concerned', async () => {
+    await openMap(sampleStations(300));
+    await pickRoute('Mehran - Najaf');
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('tour-play'));
+    resetPinRenders();
+    act(() => vi.advanceTimersByTime(2500));
+    expect(stationShown()).toBe('Station 2');
+    expect([...mapRecord.pinRenders.keys()].sort()).toEqual(['marker_1', 'marker_2']);
+  });
+});
