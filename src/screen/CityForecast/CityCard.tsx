@@ -117,9 +117,9 @@ export default function CityCard({ city, language = 'fa' }: CityCardProps) {
       </View>
       {days.length > 0 ? (
         <View style={styles.dots} testID={`day-dots-${cityKey}`}>
-          {days.map((day, index) => (
+          {days.map((_day, index) => (
             <View
-              key={`${cityKey}-${day.date ?? index}`}
+              key={index}
               testID={index === page ? 'day-dot-current' : 'day-dot'}
               style={[styles.dot, { backgroundColor: index === page ? dotColor : '#D1D5DB' }]}
             />

@@ -18,6 +18,7 @@ import { Fonts, FontSize } from '../../theme/fonts';
 import { fetchArbaeenWeather, type CityForecast } from './cityForecastFeed';
 import { cityForecastReducer, cityForecastView, INITIAL_CITY_FORECAST_STATE } from './cityForecastState';
 import CityCard from './CityCard';
+import { useScreenFocused } from './useScreenFocused';
 
 const ERROR_RED = '#C0392B';
 
@@ -27,6 +28,7 @@ export default function CityForecastScreen() {
   const { firstLng } = useLngSwitch();
   const [state, dispatch] = useReducer(cityForecastReducer, INITIAL_CITY_FORECAST_STATE);
   const mounted = useRef(true);
+  const focused = useScreenFocused();
 
   const loadingText = textOr(strings, 'Weather_Loading', 'Loading weather forecast...');
   const errorText = textOr(strings, 'Weather_Error', 'Error fetching weather data');
@@ -94,7 +96,7 @@ export default function CityForecastScreen() {
 
   return (
     <View style={styles.page} testID="city-forecast-list">
-      <StatusBar barStyle="dark-content" />
+      {focused ? <StatusBar barStyle="dark-content" /> : null}
       {state.error !== undefined ? (
         <View style={styles.banner} testID="city-forecast-banner" role="alert">
           <MaterialDesignIcons name="alert-circle" size={16} color={ERROR_RED} />

@@ -31,7 +31,7 @@ export default function ServiceCard({ title, subtitle, direction, onOpen, testID
       onPressOut={() => springTo(1)}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${title}، ${subtitle}`}
+      accessibilityLabel={`${title}${direction === 'rtl' ? '، ' : ', '}${subtitle}`}
       testID={testID}
     >
       <Animated.View style={[styles.shadow, { transform: [{ scale }] }]}>
