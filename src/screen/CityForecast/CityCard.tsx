@@ -19,7 +19,7 @@ import type { CityDay, CityForecast } from './cityForecastFeed';
 import DayCard, { DAY_CARD_WIDTH } from './DayCard';
 import { temperatureText } from './dayCardText';
 import { pageAtOffset, pagerPadding } from './pagerPages';
-import { snapStyles } from './pagerSnap';
+import { scrolledFromStart, snapStyles } from './pagerSnap';
 
 const DAY_GAP = 10;
 const PAGE_STRIDE = DAY_CARD_WIDTH + DAY_GAP;
@@ -47,19 +47,19 @@ export default function CityCard({ city, language = 'fa' }: CityCardProps) {
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settleAt = useCallback(
-    (offsetX: number) => setPage(pageAtOffset(offsetX, PAGE_STRIDE, days.length)),
+    (distance: number) => setPage(pageAtOffset(distance, PAGE_STRIDE, days.length)),
     [days.length],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
+    const distance = scrolledFromStart(event.nativeEvent);
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settleAt(offsetX), SETTLE_MS);
+    settleTimer.current = setTimeout(() => settleAt(distance), SETTLE_MS);
   };
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     clearTimeout(settleTimer.current);
-    settleAt(event.nativeEvent.contentOffset.x);
+    settleAt(scrolledFromStart(event.nativeEvent));
   };
 
   const renderDay: ListRenderItem<CityDay> = ({ item, index }) => (

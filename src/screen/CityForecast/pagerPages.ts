@@ -3,12 +3,9 @@ export function pagerPadding(windowWidth: number): number {
   return Math.round(windowWidth * 0.04);
 }
 
-/**
- * The page a day pager rests on, from its scroll offset. Right-to-left scroll
- * views count their offset below zero on the web, so the distance is what counts.
- */
-export function pageAtOffset(offsetX: number, pageStride: number, pageCount: number): number {
-  if (pageCount <= 0 || pageStride <= 0 || !Number.isFinite(offsetX)) return 0;
-  const page = Math.round(Math.abs(offsetX) / pageStride);
+/** The page a day pager rests on, from how far it has moved from its first page. */
+export function pageAtOffset(distance: number, pageStride: number, pageCount: number): number {
+  if (pageCount <= 0 || pageStride <= 0 || !Number.isFinite(distance)) return 0;
+  const page = Math.round(Math.abs(distance) / pageStride);
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
