@@ -2,14 +2,17 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 /**
  * Stands in for the forecast and geocoding services on 127.0.0.1. Tests steer it
- * through `/__fake/...` and read back the requests it saw.
+ * through `/__fake/state` (POST replaces the state, GET reads it back with the
+ * requests it saw) and answer CORS, since the app runs on another port.
  */
 export interface FakeState {
   forecastStatus: number;
   forecastBody: unknown;
   forecastDelayMs: number;
+  geocodeStatus: number;
   geocodeBody: unknown;
   geocodeDelayMs: number;
+  /** Paths with their queries, in the order they came. */
   requests: string[];
 }
 
@@ -18,17 +21,24 @@ export function defaultFakeState(): FakeState {
     forecastStatus: 200,
     forecastBody: null,
     forecastDelayMs: 0,
+    geocodeStatus: 200,
     geocodeBody: { features: [] },
     geocodeDelayMs: 0,
     requests: [],
   };
 }
 
+const MAX_STATE_BYTES = 1_000_000;
+
 function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     let data = '';
-    req.on('data', (chunk) => (data += chunk));
+    req.on('data', (chunk) => {
+      data += chunk;
+      if (data.length > MAX_STATE_BYTES) reject(new Error('state too large'));
+    });
     req.on('end', () => resolve(data));
+    req.on('error', reject);
   });
 }
 
@@ -37,8 +47,10 @@ function send(res: ServerResponse, status: number, body: unknown) {
     'Content-Type': 'application/json',
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Cache-Control': 'no-store',
   });
-  res.end(JSON.stringify(body));
+  res.end(status === 204 ? undefined : JSON.stringify(body));
 }
 
 export async function startFakeWeatherApis(port: number) {
@@ -48,18 +60,25 @@ export async function startFakeWeatherApis(port: number) {
     if (req.method === 'OPTIONS') return send(res, 204, null);
     if (url.startsWith('/__fake/state')) {
       if (req.method === 'POST') {
-        state = { ...defaultFakeState(), ...(JSON.parse((await readBody(req)) || '{}') as Partial<FakeState>) };
-        return send(res, 200, { ok: true });
+        try {
+          const patch = JSON.parse((await readBody(req)) || '{}') as Partial<FakeState>;
+          state = { ...defaultFakeState(), ...patch, requests: [] };
+          return send(res, 200, { ok: true });
+        } catch (error) {
+          return send(res, 400, { error: String(error) });
+        }
       }
       return send(res, 200, state);
     }
     state.requests.push(url);
     if (url.startsWith('/v1/forecast')) {
-      setTimeout(() => send(res, state.forecastStatus, state.forecastBody), state.forecastDelayMs);
+      const { forecastStatus, forecastBody, forecastDelayMs } = state;
+      setTimeout(() => send(res, forecastStatus, forecastBody), forecastDelayMs);
       return;
     }
     if (url.startsWith('/geocoding/')) {
-      setTimeout(() => send(res, 200, state.geocodeBody), state.geocodeDelayMs);
+      const { geocodeStatus, geocodeBody, geocodeDelayMs } = state;
+      setTimeout(() => send(res, geocodeStatus, geocodeBody), geocodeDelayMs);
       return;
     }
     send(res, 404, { error: 'not found' });
@@ -67,6 +86,10 @@ export async function startFakeWeatherApis(port: number) {
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -6,6 +6,7 @@ import { useLngSwitch, useStrings } from '../../app/contexts';
 import { MapCamera, MapView, mapStyleUrl, UserLocationLayer } from '../../platform/map';
 import type { MapPressEvent } from '../../platform/map/types';
 import { imageSource } from '../../utils/imageSource';
+import './mapSetup';
 import { HintBanner } from './point/HintBanner';
 import { AboutDataBar, LogoBadge, MapLoadingIndicator } from './point/MapChrome';
 import { phoneLabelLanguage } from './point/phoneLabelLanguage';

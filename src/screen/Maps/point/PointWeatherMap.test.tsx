@@ -30,6 +30,8 @@ vi.mock('../../../platform/map', () => ({
   mapStyleUrl: () => 'http://127.0.0.1:18080/sstyles.json',
 }));
 
+vi.mock('../mapSetup', () => ({}));
+
 vi.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 }));

@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FakeState } from './fakeWeatherApis';
+import {
+  fakeApiUrl,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  screenshot,
+  watchConsole,
+} from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A week of forecast whose hours hold the current GMT hour. */
+function forecastOfThisWeek() {
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const hourStamp = (d: Date) => d.toISOString().slice(0, 13) + ':00';
+  const hours = Array.from({ length: 48 }, (_, i) => new Date(today.getTime() + i * 3600_000));
+  const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * 86400_000));
+  return {
+    latitude: 31.8,
+    longitude: 45.98,
+    hourly: {
+      time: hours.map(hourStamp),
+      temperature_2m: hours.map((_, i) => 30 + (i % 24) / 2),
+      relativehumidity_2m: hours.map(() => 18),
+      weathercode: hours.map((_, i) => (i % 3 === 0 ? 0 : 2)),
+      cloudcover: hours.map(() => 10),
+      windspeed_10m: hours.map(() => 14.6),
+    },
+    daily: {
+      time: days.map((d) => d.toISOString().slice(0, 10)),
+      weathercode: days.map((_, i) => [0, 1, 2, 3, 45, 61, 0][i]),
+      temperature_2m_max: days.map((_, i) => 44.5 - i),
+      temperature_2m_min: days.map((_, i) => 27.5 - i),
+    },
+  };
+}
+
+function place(name: string) {
+  return { type: 'FeatureCollection', features: [{ type: 'Feature', place_name_ar: name, place_name: name }] };
+}
+
+async function steerFakes(patch: Partial<FakeState>) {
+  const res = await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: JSON.stringify(patch) });
+  expect(res.status).toBe(200);
+}
+
+async function fakeRequests(): Promise<string[]> {
+  const res = await fetch(`${fakeApiUrl()}/__fake/state`);
+  return ((await res.json()) as FakeState).requests;
+}
+
+async function openPointMap(page: Page) {
+  await openMainTabs(page);
+  await page.getByTestId('tab-advices').click();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-entry-arbaeenhava').click();
+  await page.getByTestId('point-map').waitFor();
+  // The spinner goes at the map's first full render.
+  await page.getByTestId('point-map-loading').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** Taps the map at a share of its width and height (0.5, 0.5 is the camera centre). */
+async function tapMap(page: Page, x: number, y: number) {
+  const box = await page.getByTestId('point-map').boundingBox();
+  if (!box) throw new Error('map not laid out');
+  await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
+}
+
+function tappedPoint(requests: string[]): [number, number] {
+  const forecast = requests.find((r) => r.startsWith('/v1/forecast'));
+  if (!forecast) throw new Error(`no forecast request in ${JSON.stringify(requests)}`);
+  const query = new URL(forecast, 'http://x').searchParams;
+  return [Number(query.get('longitude')), Number(query.get('latitude'))];
+}
+
+const sheetTitle = (page: Page) => page.getByTestId('point-sheet-title');
+
+describe('point weather map', () => {
+  it('looks a tapped point up and shows its name and forecast; ignores taps outside Iraq', async () => {
+    await steerFakes({
+      forecastBody: forecastOfThisWeek(),
+      forecastDelayMs: 1200,
+      geocodeBody: place('الكوت، واسط، العراق'),
+      geocodeDelayMs: 600,
+    });
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    await openPointMap(page);
+    await expect
+      .poll(() => page.getByTestId('point-hint-banner').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    await screenshot(page, 'point-map-en');
+
+    // Far up the east side: Iran.
+    await tapMap(page, 0.95, 0.2);
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('point-sheet').count()).toBe(0);
+    expect(await fakeRequests()).toEqual([]);
+
+    await tapMap(page, 0.5, 0.5);
+    await expect.poll(() => sheetTitle(page).textContent()).toBe('...');
+    await page.getByTestId('point-sheet-placeholder').waitFor();
+    await screenshot(page, 'point-sheet-loading-en');
+
+    const requests = await fakeRequests();
+    const [longitude, latitude] = tappedPoint(requests);
+    expect(longitude).toBeCloseTo(45.98, 1);
+    expect(latitude).toBeCloseTo(31.8, 1);
+    const forecastQuery = requests.find((r) => r.startsWith('/v1/forecast'))!;
+    expect(forecastQuery).toMatch(
+      /^\/v1\/forecast\?latitude=-?\d+\.\d{6,}&longitude=-?\d+\.\d{6,}&hourly=temperature_2m,relativehumidity_2m,weathercode,cloudcover,windspeed_10m&daily=weathercode,temperature_2m_max,temperature_2m_min&timezone=GMT$/,
+    );
+    const geocodeQuery = requests.find((r) => r.startsWith('/geocoding/'))!;
+    expect(geocodeQuery).toBe(
+      `/geocoding/v5/mapbox.places/${longitude},${latitude}.json?limit=1&language=ar&access_token=pk.test-token`,
+    );
+
+    await expect.poll(() => sheetTitle(page).textContent()).toBe('الكوت، واسط، العراق');
+    await page.getByTestId('point-forecast-panel').waitFor();
+    expect(await page.getByTestId('point-sheet-placeholder').count()).toBe(0);
+    expect(await page.getByTestId('point-day-row').count()).toBe(7);
+    expect(await page.getByTestId('point-day-row').first().innerText()).toContain('Today');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'point-sheet-en');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('closes at once to the home view, and keeps the last name on screen until the next one comes', async () => {
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('النجف') });
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    await openPointMap(page);
+    await tapMap(page, 0.5, 0.5);
+    await expect.poll(() => sheetTitle(page).textContent()).toBe('النجف');
+    await page.getByTestId('point-forecast-panel').waitFor();
+
+    await page.getByTestId('point-sheet-close').click();
+    // The banner is back in full at once, with no fade.
+    expect(await page.getByTestId('point-hint-banner').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await page.getByTestId('point-sheet').waitFor({ state: 'detached' });
+
+    // The camera went home: the middle of the map is the home centre again,
+    // not the point 0.28° south of the last tap.
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('الديوانية'), geocodeDelayMs: 1500 });
+    await page.waitForTimeout(1500);
+    await tapMap(page, 0.5, 0.5);
+    await page.getByTestId('point-sheet').waitFor();
+    const [, latitude] = tappedPoint(await fakeRequests());
+    expect(latitude).toBeCloseTo(31.8, 1);
+
+    expect(await sheetTitle(page).textContent()).toBe('النجف');
+    await expect.poll(() => sheetTitle(page).textContent(), { timeout: 5000 }).toBe('الديوانية');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the placeholder when the forecast fails', async () => {
+    await steerFakes({ forecastStatus: 503, forecastBody: { error: 'busy' }, geocodeBody: place('كربلاء') });
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    await openPointMap(page);
+    await tapMap(page, 0.5, 0.5);
+    await expect.poll(() => sheetTitle(page).textContent()).toBe('كربلاء');
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('point-sheet-placeholder').count()).toBe(1);
+    expect(await page.getByTestId('point-forecast-panel').count()).toBe(0);
+    expect(problems.filter((p) => !p.startsWith('weather error:') && !p.includes('503'))).toEqual([]);
+    expect(problems.some((p) => p.startsWith('weather error:'))).toBe(true);
+    await context.close();
+  });
+
+  it('shows the sheet in Persian over the map', async () => {
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('كربلاء، العراق') });
+    const context = await newAppContext(browser, { storage: languageStorage('fa') });
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    await openPointMap(page);
+    await screenshot(page, 'point-map-fa');
+    await tapMap(page, 0.5, 0.5);
+    await page.getByTestId('point-forecast-panel').waitFor();
+    await expect.poll(() => sheetTitle(page).textContent()).toBe('كربلاء، العراق');
+    const firstRow = await page.getByTestId('point-day-row').first().innerText();
+    expect(firstRow).toContain('امروز');
+    expect(await page.getByTestId('point-forecast-panel').innerText()).not.toMatch(/[0-9]/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'point-sheet-fa');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
