@@ -60,8 +60,8 @@ const PICTURES = {
   <rect x="92" y="26" width="116" height="236" rx="18" fill="${BLUE}"/>
   <rect x="100" y="44" width="100" height="196" rx="8" fill="#ffffff"/>
   <circle cx="150" cy="252" r="5" fill="#ffffff"/>
-  ${sun(134, 92, 20)}
-  ${cloud(128, 84, 0.7)}
+  ${sun(128, 86, 18)}
+  ${cloud(132, 90, 0.62, '#eef4fa')}
   <rect x="112" y="150" width="76" height="10" rx="5" fill="#ADE564"/>
   <rect x="112" y="168" width="56" height="10" rx="5" fill="#FEDA50"/>
   <rect x="112" y="186" width="66" height="10" rx="5" fill="#FFA664"/>
@@ -131,7 +131,7 @@ const PICTURES = {
     </linearGradient>
   </defs>
   <rect width="1080" height="1920" fill="url(#sky)"/>
-  <circle cx="820" cy="360" r="150" fill="${SUN}" opacity="0.25"/>
+  <circle cx="880" cy="130" r="90" fill="${SUN}" opacity="0.12"/>
   <path d="M0 1560 Q 270 1460 540 1540 T 1080 1520 V 1920 H 0 z" fill="${SAND}" opacity="0.55"/>
   <path d="M0 1680 Q 330 1600 680 1690 T 1080 1660 V 1920 H 0 z" fill="${SAND_DARK}" opacity="0.45"/>
   <path d="M120 1750 q 180 -70 360 -20 t 400 -40" fill="none" stroke="${BLUE}" stroke-width="10" stroke-dasharray="4 36" stroke-linecap="round" opacity="0.35"/>`,

@@ -86,7 +86,7 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
       <ScrollView contentContainerStyle={styles.scroll}>
         <DrawerHeader />
         <View style={styles.languageRow}>
-          <MaterialIcons name="language" size={25} color={colors.text} />
+          <MaterialIcons name="language" size={25} color={colors.text} style={styles.languageIcon} />
           <LanguageDropdown
             value={code}
             onChange={choose}
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
+  languageIcon: { marginTop: 7 },
   dropdown: { width: Math.max(WINDOW_WIDTH / 4, 110) },
   select: {
     backgroundColor: lightColors.primaryColor,

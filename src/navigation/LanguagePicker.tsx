@@ -14,6 +14,9 @@ import splashPicture from '../../assets/img/common/splash.png';
 
 const background = imageSource(splashPicture);
 
+// Before a choice the box names every language in its own script.
+const ALL_LANGUAGES = LANGUAGE_CHOICES.map((choice) => choice.label).join('  ·  ');
+
 /** Makes a language active at once and stores it; the direction waits for the restart. */
 export function chooseLanguage(code: LanguageCode, setFirstLng: (code: LanguageCode) => void) {
   setFirstLng(code);
@@ -109,7 +112,7 @@ export default function LanguagePicker() {
         <LanguageDropdown
           value={code}
           onChange={choose}
-          placeholder={strings.ChangeLng}
+          placeholder={ALL_LANGUAGES}
           style={styles.dropdown}
           testID="language-picker-dropdown"
         />

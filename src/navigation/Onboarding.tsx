@@ -157,17 +157,18 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
             style={[styles.page, { width: pageWidth }, pageDirection.style]}
             testID={`onboarding-page-${page.number}`}
           >
-            <Image
-              source={PICTURES[page.picture]}
-              style={[styles.picture, { height: page.pictureHeight }]}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={[styles.title, { width: WINDOW_WIDTH * page.titleWidth }]} accessibilityRole="header">
-              {page.paddedTitle ? ` ${strings[page.titleKey]} ` : strings[page.titleKey]}
-            </Text>
-            {page.textKey ? <Text style={styles.text}>{strings[page.textKey]}</Text> : null}
-            <View style={styles.spacer} />
+            <View style={styles.body}>
+              <Image
+                source={PICTURES[page.picture]}
+                style={[styles.picture, { height: page.pictureHeight }]}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={[styles.title, { width: WINDOW_WIDTH * page.titleWidth }]} accessibilityRole="header">
+                {page.paddedTitle ? ` ${strings[page.titleKey]} ` : strings[page.titleKey]}
+              </Text>
+              {page.textKey ? <Text style={styles.text}>{strings[page.textKey]}</Text> : null}
+            </View>
             <FinishControl page={page} strings={strings} direction={direction} onFinish={finish} />
           </View>
         ))}
@@ -198,7 +199,7 @@ const styles = {
   ...StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#ffffff' },
     pager: { flex: 1 },
-    page: { flex: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 72 },
+    page: { flex: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 72 },
     picture: { width: 300, maxWidth: '90%' },
     title: {
       fontFamily: Fonts.SansBl,
@@ -216,7 +217,7 @@ const styles = {
       width: WINDOW_WIDTH * 0.85,
       marginTop: 12,
     },
-    spacer: { flex: 1, minHeight: 16 },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
     loginButton: {
       width: WINDOW_WIDTH * 0.8,
       height: 40,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useStrings } from '../../app/contexts';
+import { useDirection } from '../../theme/LanguageDirectionProvider';
 import { settings } from '../../app/settings';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
@@ -15,7 +16,10 @@ const banner = imageSource(bannerPicture);
 /** The about tab: the banner, the app and its maker, and the maker's contact details. */
 export default function AboutScreen() {
   const strings = useStrings();
+  const { direction } = useDirection();
   const rows = contactRows(strings, settings.contact);
+  // The about text opens with the Latin brand name; its paragraph still runs the language's way.
+  const paragraph = { writingDirection: direction };
 
   return (
     <View style={styles.screen} testID="about">
@@ -23,7 +27,7 @@ export default function AboutScreen() {
         <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.about} testID="about-text">
+        <Text style={[styles.about, paragraph]} testID="about-text">
           {strings.info_info}
         </Text>
         <Text style={styles.section} accessibilityRole="header">
@@ -57,7 +61,8 @@ const styles = StyleSheet.create({
     borderBottomColor: lightColors.lightPrimaryColor,
     marginBottom: 15,
     alignItems: 'center',
-    justifyContent: 'center',
+    // The banner's sky is the primary colour: it carries on above the picture without a seam.
+    justifyContent: 'flex-end',
     overflow: 'hidden',
     backgroundColor: lightColors.primaryColor,
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import AdviceScreen from './AdviceScreen';
-import { readAdviceFeed } from './adviceFeed';
+import { isRightToLeftText, readAdviceFeed } from './adviceFeed';
 
 function replyWith(body: string, status = 200) {
   const fetchMock = vi.fn(async () => new Response(body, { status }));
@@ -89,5 +89,17 @@ describe('readAdviceFeed', () => {
       { title: 'a', fullText: 'b' },
       { title: '7', fullText: '' },
     ]);
+  });
+});
+
+describe('isRightToLeftText', () => {
+  it.each([
+    ['در گرما', true],
+    ['«هشدار» گردوغبار', true],
+    ['PM10 بالا', false],
+    ['2024 — Heat', false],
+    ['', false],
+  ])('%s → %s', (text, rtl) => {
+    expect(isRightToLeftText(text)).toBe(rtl);
   });
 });

@@ -4,10 +4,17 @@ import { useLngSwitch } from '../../app/contexts';
 import { a11yLabel } from '../../navigation/a11yLabels';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { fetchAdvices, type Advice } from './adviceFeed';
+import { layoutDirection } from '../../platform/direction';
+import { fetchAdvices, isRightToLeftText, type Advice } from './adviceFeed';
 import AdviceSheet from './AdviceSheet';
 
 export const EMPTY_LIST_TEXT = 'The list was empty';
+
+// The advices are written in one language whatever the app's; the bar sits where the title begins.
+function barSide(advice: Advice) {
+  const textRtl = isRightToLeftText(advice.title || advice.fullText);
+  return textRtl === layoutDirection.isRTL ? styles.barAtStart : styles.barAtEnd;
+}
 
 /** The advices tab: cards of the advice feed, each opening the whole advice in a sheet. */
 export default function AdviceScreen() {
@@ -64,7 +71,7 @@ export default function AdviceScreen() {
               style={styles.card}
               testID={`advice-card-${place}`}
             >
-              <View style={styles.titleBar}>
+              <View style={[styles.titleBar, barSide(advice)]}>
                 <Text style={styles.title}>{advice.title}</Text>
               </View>
               <Text style={styles.text} numberOfLines={5}>
@@ -98,15 +105,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleBar: {
-    borderStartWidth: 5,
-    borderStartColor: '#003a73',
     borderBottomWidth: 1,
     borderBottomColor: '#ffffff',
-    paddingStart: 10,
     paddingBottom: 6,
     marginBottom: 8,
     minHeight: 24,
   },
+  barAtStart: { borderStartWidth: 5, borderStartColor: '#003a73', paddingStart: 10 },
+  barAtEnd: { borderEndWidth: 5, borderEndColor: '#003a73', paddingEnd: 10 },
   title: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: '#003a73', textAlign: 'justify' },
   text: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: '#1f2327', textAlign: 'justify' },
 });

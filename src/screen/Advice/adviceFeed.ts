@@ -43,3 +43,15 @@ export async function fetchAdvices(): Promise<Advice[]> {
     throw error;
   }
 }
+
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const LEFT_TO_RIGHT = /[A-Za-z\u00C0-\u024F]/;
+
+/** Whether a text runs right to left, by its first letter of a known script. */
+export function isRightToLeftText(text: string): boolean {
+  for (const ch of text) {
+    if (RIGHT_TO_LEFT.test(ch)) return true;
+    if (LEFT_TO_RIGHT.test(ch)) return false;
+  }
+  return false;
+}

@@ -16,13 +16,14 @@ export default function DustGuideScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dust-guide">
       <View style={styles.heading}>
-        <Text style={styles.headingTitle} accessibilityRole="header">
+        <Text style={[styles.headingTitle, { writingDirection: direction }]} accessibilityRole="header">
           {strings.Inds_allt}
         </Text>
-        <Text style={styles.headingText}>{strings.Inds_all}</Text>
+        <Text style={[styles.headingText, { writingDirection: direction }]}>{strings.Inds_all}</Text>
       </View>
       {GUIDE_ROWS.map((row) => {
         const gradient = rowGradient(row.color, direction);
+        const paragraph = { writingDirection: direction };
         return (
           <LinearGradient
             key={row.dustClass}
@@ -40,9 +41,9 @@ export default function DustGuideScreen() {
               accessibilityIgnoresInvertColors
             />
             <View style={styles.texts}>
-              <Text style={styles.title}>{strings[row.titleKey]}</Text>
+              <Text style={[styles.title, paragraph]}>{strings[row.titleKey]}</Text>
               <View style={styles.descriptionBox}>
-                <Text style={styles.description}>{strings[row.descriptionKey]}</Text>
+                <Text style={[styles.description, paragraph]}>{strings[row.descriptionKey]}</Text>
               </View>
             </View>
           </LinearGradient>
