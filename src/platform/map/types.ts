@@ -20,6 +20,7 @@
 
 import type {
   CircleLayerSpecification,
+  ExpressionSpecification,
   FilterSpecification,
   LineLayerSpecification,
   SymbolLayerSpecification,
@@ -27,6 +28,9 @@ import type {
 import type { GeoJSON } from 'geojson';
 import type { ReactElement, ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** A style expression, e.g. `['step', ['zoom'], 2, 4, 3]` or `['get', 'name']`. */
+export type MapExpression = ExpressionSpecification;
 
 /** A position as GeoJSON writes it: longitude first, then latitude, in degrees. */
 export type LngLat = readonly [longitude: number, latitude: number];

@@ -1,0 +1,240 @@
+import { act, render } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MapCameraProps } from './types';
+
+type Handler = (event?: unknown) => void;
+
+/** A stand-in for maplibre-gl's Map that keeps a log of what was asked of it. */
+class FakeMap {
+  static last: FakeMap;
+  calls: string[] = [];
+  layers: { id: string; source: string }[] = [];
+  sources = new Set<string>();
+  handlers = new Map<string, Handler[]>();
+  touchZoomRotate = { disableRotation: vi.fn() };
+  keyboard = { disableRotation: vi.fn() };
+  constructor(public options: Record<string, unknown>) {
+    FakeMap.last = this;
+  }
+  on(type: string, handler: Handler) {
+    this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
+    return this;
+  }
+  once(type: string, handler: Handler) {
+    const wrapped: Handler = (event) => {
+      this.handlers.set(
+        type,
+        (this.handlers.get(type) ?? []).filter((h) => h !== wrapped),
+      );
+      handler(event);
+    };
+    return this.on(type, wrapped);
+  }
+  emit(type: string, event?: unknown) {
+    for (const handler of [...(this.handlers.get(type) ?? [])]) handler(event);
+  }
+  addSource(id: string) {
+    this.calls.push(`addSource ${id}`);
+    this.sources.add(id);
+  }
+  getSource(id: string) {
+    return this.sources.has(id)
+      ? { setData: (data: unknown) => this.calls.push(`setData ${id} ${JSON.stringify(data)}`) }
+      : undefined;
+  }
+  removeSource(id: string) {
+    if (this.layers.some((l) => l.source === id)) throw new Error(`source ${id} still in use`);
+    this.calls.push(`removeSource ${id}`);
+    this.sources.delete(id);
+  }
+  addLayer(layer: { id: string; source: string }) {
+    if (!this.sources.has(layer.source)) throw new Error(`no source ${layer.source}`);
+    this.calls.push(`addLayer ${layer.id}`);
+    this.layers.push(layer);
+  }
+  getLayer(id: string) {
+    return this.layers.find((l) => l.id === id);
+  }
+  removeLayer(id: string) {
+    this.calls.push(`removeLayer ${id}`);
+    this.layers = this.layers.filter((l) => l.id !== id);
+  }
+  getStyle() {
+    return { layers: this.layers };
+  }
+  setPaintProperty(id: string, key: string, value: unknown) {
+    this.calls.push(`paint ${id} ${key}=${JSON.stringify(value)}`);
+  }
+  setLayoutProperty() {}
+  setFilter() {}
+  setLayerZoomRange() {}
+  moveLayer() {}
+  setMaxZoom(zoom: number | null) {
+    this.calls.push(`maxZoom ${zoom}`);
+  }
+  jumpTo(options: { zoom: number }) {
+    this.calls.push(`jumpTo ${options.zoom}`);
+  }
+  flyTo(options: { zoom: number; duration: number }) {
+    this.calls.push(`flyTo ${options.zoom} ${options.duration}ms`);
+  }
+  easeTo(options: { zoom: number; duration?: number }) {
+    this.calls.push(`easeTo ${options.zoom} ${options.duration ?? 'default'}`);
+  }
+  getCenter() {
+    return { lng: 44, lat: 32 };
+  }
+  getZoom() {
+    return 8;
+  }
+  getPitch() {
+    return 0;
+  }
+  remove() {
+    this.calls.push('remove');
+  }
+}
+
+class FakeMarker {
+  constructor(public options: { element: HTMLElement }) {}
+  setLngLat() {
+    return this;
+  }
+  addTo(map: FakeMap) {
+    document.body.appendChild(this.options.element);
+    map.calls.push('addMarker');
+    return this;
+  }
+  remove() {
+    this.options.element.remove();
+  }
+}
+
+vi.mock('./maplibreLoader.web', () => ({
+  loadMapLibre: () => Promise.resolve({ Map: FakeMap, Marker: FakeMarker }),
+}));
+
+const { CircleLayer, GeoJsonSource, LineLayer, MapCamera, MapView, PointAnnotation, SymbolLayer } =
+  await import('./index.web');
+
+const EMPTY = { type: 'FeatureCollection', features: [] } as const;
+const FLY = { kind: 'fly', durationMs: 800 } as const;
+
+function TestMap(props: {
+  camera?: Partial<MapCameraProps>;
+  showCities?: boolean;
+  onPress?: (e: { coordinate: readonly [number, number] }) => void;
+  onRendered?: () => void;
+  onPin?: () => void;
+}) {
+  return (
+    <MapView
+      styleUrl="http://127.0.0.1:8080/sstyles.json"
+      labelLanguage="fa"
+      onPress={props.onPress}
+      onFullyRendered={props.onRendered}
+    >
+      <MapCamera center={[44.5, 33]} zoom={6} animation={FLY} {...props.camera} />
+      <GeoJsonSource id="routes" data={EMPTY}>
+        <LineLayer id="routeLine" paint={{ 'line-width': 4 }} />
+      </GeoJsonSource>
+      {props.showCities === false ? null : (
+        <GeoJsonSource id="cities" data={EMPTY}>
+          <CircleLayer id="cityCircles" paint={{ 'circle-radius': ['step', ['zoom'], 2, 6, 5] }} />
+          <SymbolLayer id="cityNames" layout={{ 'text-field': ['get', 'name'] }} />
+        </GeoJsonSource>
+      )}
+      <PointAnnotation id="pin" coordinate={[44, 32]} onPress={props.onPin} testID="pin">
+        <Text>pin content</Text>
+      </PointAnnotation>
+    </MapView>
+  );
+}
+
+async function loaded() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  const map = FakeMap.last;
+  await act(async () => map.emit('load'));
+  return map;
+}
+
+beforeEach(() => {
+  FakeMap.last = undefined as unknown as FakeMap;
+});
+
+describe('the web map view', () => {
+  it('opens the style without attribution, logo or rotation', async () => {
+    render(<TestMap />);
+    const map = await loaded();
+    expect(map.options).toMatchObject({
+      style: 'http://127.0.0.1:8080/sstyles.json?lang=fa',
+      attributionControl: false,
+      maplibreLogo: false,
+      dragRotate: false,
+    });
+    expect(map.touchZoomRotate.disableRotation).toHaveBeenCalled();
+  });
+
+  it('adds every source before its layers, and the layers in the order of the tree', async () => {
+    render(<TestMap />);
+    const map = await loaded();
+    expect(map.calls.filter((c) => c.startsWith('add'))).toEqual([
+      'addSource routes',
+      'addSource cities',
+      'addLayer routeLine',
+      'addLayer cityCircles',
+      'addLayer cityNames',
+      'addMarker',
+    ]);
+  });
+
+  it('removes a source with its layers cleanly, and the map on unmount', async () => {
+    const view = render(<TestMap />);
+    const map = await loaded();
+    view.rerender(<TestMap showCities={false} />);
+    expect(map.sources.has('cities')).toBe(false);
+    expect(map.layers.map((l) => l.id)).toEqual(['routeLine']);
+    view.unmount();
+    expect(map.calls).toContain('remove');
+  });
+
+  it('takes the first view at once and flies to later ones in the asked time', async () => {
+    const view = render(<TestMap />);
+    const map = await loaded();
+    expect(map.calls).toContain('jumpTo 6');
+    view.rerender(<TestMap camera={{ zoom: 8, maxZoom: 12 }} />);
+    expect(map.calls).toContain('flyTo 8 800ms');
+    expect(map.calls).toContain('maxZoom 12');
+    view.rerender(<TestMap camera={{ zoom: 6.1, animation: 'default' }} />);
+    expect(map.calls).toContain('easeTo 6.1 default');
+  });
+
+  it('reports a tap with its longitude and latitude, but not a press on an annotation', async () => {
+    const onPress = vi.fn();
+    const onPin = vi.fn();
+    const view = render(<TestMap onPress={onPress} onPin={onPin} />);
+    const map = await loaded();
+    act(() => map.emit('click', { lngLat: { lng: 44.25, lat: 32.75 }, originalEvent: { target: document.body } }));
+    expect(onPress).toHaveBeenCalledWith({ coordinate: [44.25, 32.75] });
+
+    const pin = view.getByText('pin content');
+    act(() => pin.click());
+    expect(onPin).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the first full rendering once', async () => {
+    const onRendered = vi.fn();
+    render(<TestMap onRendered={onRendered} />);
+    const map = await loaded();
+    act(() => {
+      map.emit('idle');
+      map.emit('idle');
+    });
+    expect(onRendered).toHaveBeenCalledTimes(1);
+  });
+});
