@@ -170,6 +170,32 @@ describe('point weather map', () => {
     await context.close();
   });
 
+  it('takes the camera home when the screen comes back into focus, even after panning by hand', async () => {
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('بغداد') });
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const page = await context.newPage();
+    await openPointMap(page);
+    const box = (await page.getByTestId('point-map').boundingBox())!;
+    // Drag the map a good way north-east.
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.7, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('tab-advices').click();
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('drawer-entry-arbaeenhava').click();
+    await page.waitForTimeout(800);
+    await tapMap(page, 0.5, 0.5);
+    await page.getByTestId('point-sheet').waitFor();
+    const [longitude, latitude] = tappedPoint(await fakeRequests());
+    expect(longitude).toBeCloseTo(45.98, 1);
+    expect(latitude).toBeCloseTo(31.8, 1);
+    await context.close();
+  });
+
   it('keeps the placeholder when the forecast fails', async () => {
     await steerFakes({ forecastStatus: 503, forecastBody: { error: 'busy' }, geocodeBody: place('كربلاء') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });

@@ -32,6 +32,7 @@ export default function PointWeatherMap() {
   const { firstLng } = useLngSwitch();
   const [state, dispatch] = useReducer(pointMapReducer, initialPointMapState);
   const mounted = useRef(true);
+  const latestTap = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -51,13 +52,16 @@ export default function PointWeatherMap() {
   const onMapPress = useCallback(({ coordinate }: MapPressEvent) => {
     if (!isAcceptedTap(coordinate)) return;
     dispatch({ type: 'tap', coordinate });
+    const tap = ++latestTap.current;
+    // A slow reply of an earlier tap must not land under the later point's name.
+    const current = () => mounted.current && tap === latestTap.current;
     const [longitude, latitude] = coordinate;
     startPointLookups(longitude, latitude, {
       onForecast: (forecast) => {
-        if (mounted.current) dispatch({ type: 'forecastArrived', forecast });
+        if (current()) dispatch({ type: 'forecastArrived', forecast });
       },
       onPlaceName: (placeName) => {
-        if (mounted.current) dispatch({ type: 'placeNameArrived', placeName });
+        if (current()) dispatch({ type: 'placeNameArrived', placeName });
       },
     });
   }, []);
@@ -76,7 +80,13 @@ export default function PointWeatherMap() {
         onFullyRendered={onMapRendered}
         labelLanguage={LABEL_LANGUAGE}
       >
-        <MapCamera center={state.center} zoom={state.zoom} pitch={CAMERA_PITCH} maxZoom={CAMERA_MAX_ZOOM} />
+        <MapCamera
+          key={state.cameraPlacement}
+          center={state.center}
+          zoom={state.zoom}
+          pitch={CAMERA_PITCH}
+          maxZoom={CAMERA_MAX_ZOOM}
+        />
         <PointMapRouteLayer opacity={0.8} />
         <PointMapCityLayer />
         <UserLocationLayer id="userLocation" image={USER_POSITION_IMAGE} scale={0.18} allowOverlap />

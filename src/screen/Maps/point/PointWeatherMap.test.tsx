@@ -171,6 +171,21 @@ describe('PointWeatherMap', () => {
     expect(title()).toBe('النجف');
   });
 
+  it('applies only the replies of the latest tap', async () => {
+    const reply = holdReplies();
+    renderScreen();
+    tap(KARBALA);
+    act(() => screen.getByTestId('point-sheet-close').click());
+    tap([44.33, 32.0]);
+    // The first tap's replies come last.
+    await reply('geocoding', { features: [{ place_name_ar: 'كربلاء' }] });
+    await reply('forecast', FORECAST);
+    expect(title()).toBe('...');
+    expect(screen.getByTestId('point-sheet-placeholder')).toBeInTheDocument();
+    await reply('geocoding', { features: [{ place_name_ar: 'النجف' }] });
+    expect(title()).toBe('النجف');
+  });
+
   it('drops replies that arrive after the screen is gone', async () => {
     const reply = holdReplies();
     const log = vi.spyOn(console, 'error');

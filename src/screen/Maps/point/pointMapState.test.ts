@@ -60,11 +60,12 @@ describe('pointMapReducer', () => {
     expect(closed.placeName).toBe('كربلاء');
   });
 
-  it('goes home on focus with the sheet as it was, with a fresh centre each time', () => {
+  it('goes home on focus with the sheet as it was, placing the camera afresh each time', () => {
     const open = run({ type: 'tap', coordinate: KARBALA });
     const focused = pointMapReducer(open, { type: 'focusChanged' });
     expect(focused).toMatchObject({ sheetVisible: true, center: HOME_CENTER, zoom: HOME_ZOOM });
-    expect(pointMapReducer(focused, { type: 'focusChanged' }).center).not.toBe(focused.center);
+    const again = pointMapReducer(focused, { type: 'focusChanged' });
+    expect(again.cameraPlacement).toBe(focused.cameraPlacement + 1);
   });
 
   it('clears the map spinner at the first full render', () => {

@@ -23,6 +23,11 @@ export interface PointMapState {
   sheetVisible: boolean;
   /** The map has not yet drawn everything once. */
   mapLoading: boolean;
+  /**
+   * Counts the focus changes. The camera is placed afresh on each, so it goes
+   * home even when only the user's own panning had moved it away.
+   */
+  cameraPlacement: number;
 }
 
 export const initialPointMapState: PointMapState = {
@@ -34,6 +39,7 @@ export const initialPointMapState: PointMapState = {
   loading: true,
   sheetVisible: false,
   mapLoading: true,
+  cameraPlacement: 0,
 };
 
 export type PointMapAction =
@@ -49,10 +55,8 @@ export function isAcceptedTap(coordinate: LngLat): boolean {
   return numbers.isInPolygonIraq([coordinate[0], coordinate[1]]);
 }
 
-// A fresh centre each time, so the camera goes home even when only the user's
-// own panning moved it away.
 function homeView(state: PointMapState): PointMapState {
-  return { ...state, center: [HOME_CENTER[0], HOME_CENTER[1]], zoom: HOME_ZOOM };
+  return { ...state, center: HOME_CENTER, zoom: HOME_ZOOM };
 }
 
 export function pointMapReducer(state: PointMapState, action: PointMapAction): PointMapState {
@@ -77,7 +81,7 @@ export function pointMapReducer(state: PointMapState, action: PointMapAction): P
     case 'sheetClosed':
       return homeView({ ...state, sheetVisible: false });
     case 'focusChanged':
-      return homeView(state);
+      return homeView({ ...state, cameraPlacement: state.cameraPlacement + 1 });
     case 'mapRendered':
       return state.mapLoading ? { ...state, mapLoading: false } : state;
   }
