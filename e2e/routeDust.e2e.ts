@@ -1,22 +1,40 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
+import {
+  baseUrl,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  screenshot,
+  watchConsole,
+} from './harness';
 
-// The sample dust feed of the content server: route 5 (Mehran) lists six
-// stations from "Mehran border" (33.121 N), then route 3's six from "Najaf".
-const MEHRAN_FIRST = { name: 'Mehran border', lat: 33.121, lon: 46.166 };
-const MEHRAN_TOUR_LENGTH = 12;
+interface Station {
+  id: number;
+  route_id: number;
+  name_fa: string;
+  lat: number;
+  lon: number;
+}
 
+// The content server's sample dust feed: the Mehran route (5) and the Najaf to
+// Karbala stretch (3), in feed order, make the Mehran tour.
 let browser: Browser;
+let mehranTour: Station[];
+let kut: Station;
 beforeAll(async () => {
   browser = await launchBrowser();
+  const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: Station[] };
+  mehranTour = [...feed.data.filter((s) => s.route_id === 5), ...feed.data.filter((s) => s.route_id === 3)];
+  kut = feed.data.find((s) => s.name_fa === 'کوت') as Station;
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 async function openDustMap(language: 'en' | 'fa' = 'en') {
-  const context = await newAppContext(browser, { storage: languageStorage(language) });
+  const context = await newAppContext(browser, { storage: languageStorage(language), permissions: ['geolocation'] });
   const page = await context.newPage();
   const problems = watchConsole(page);
   const feedRequests: string[] = [];
@@ -24,7 +42,7 @@ async function openDustMap(language: 'en' | 'fa' = 'en') {
     if (request.url().includes('/ardustii.php')) feedRequests.push(request.url());
   });
   await openMainTabs(page);
-  await page.getByTestId('home-card-2').click();
+  await page.getByTestId('home-card-2').click({ timeout: 10000 });
   await page.getByTestId('dust-map-screen').waitFor();
   await page.getByTestId('route-selector').waitFor({ timeout: 15000 });
   return { context, page, problems, feedRequests };
@@ -74,9 +92,10 @@ describe('route dust map', () => {
     const { context, page, problems } = await openDustMap();
     await screenshot(page, 'route-dust-all');
     await pickRoute(page, 'Mehran - Najaf');
-    await expect(stationName(page)).toHaveText(MEHRAN_FIRST.name);
+    const [first] = mehranTour;
+    await expect(stationName(page)).toHaveText(first.name_fa);
     await expect(page.getByTestId('forecast-panel-route')).toHaveText('Mehran - Najaf');
-    await expectCamera(page, MEHRAN_FIRST.lon, MEHRAN_FIRST.lat - 0.5, 8);
+    await expectCamera(page, first.lon, first.lat - 0.5, 8);
     await expect(page.getByTestId('day-column-1')).toBeVisible();
     await screenshot(page, 'route-dust-mehran');
     expect(problems).toEqual([]);
@@ -86,14 +105,16 @@ describe('route dust map', () => {
   it('the tour plays to the last station and stops there', async () => {
     const { context, page } = await openDustMap();
     await pickRoute(page, 'Mehran - Najaf');
-    await expect(stationName(page)).toHaveText(MEHRAN_FIRST.name);
+    const last = mehranTour[mehranTour.length - 1];
+    await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
     await page.getByTestId('tour-play').click();
-    await expect(stationName(page)).toHaveText('Badra', { timeout: 4000 });
-    await expect(stationName(page)).toHaveText('Karbala', { timeout: (MEHRAN_TOUR_LENGTH - 1) * 2500 + 3000 });
+    await expect(stationName(page)).toHaveText(mehranTour[1].name_fa, { timeout: 4000 });
+    await expect(stationName(page)).toHaveText(last.name_fa, { timeout: (mehranTour.length - 1) * 2500 + 3000 });
     const playLabel = () => page.getByTestId('tour-play').getAttribute('aria-label');
     await expect.poll(playLabel, { timeout: 4000 }).toBe('Play station tour');
     await page.waitForTimeout(3000);
-    await expect(stationName(page)).toHaveText('Karbala');
+    await expect(stationName(page)).toHaveText(last.name_fa);
+    await expectCamera(page, last.lon, last.lat - 0.5, 8);
     expect(await page.getByTestId('tour-next').getAttribute('aria-disabled')).toBe('true');
     await context.close();
   });
@@ -101,11 +122,11 @@ describe('route dust map', () => {
   it('a panel closed while the tour plays opens again at the next step', async () => {
     const { context, page } = await openDustMap('fa');
     await pickRoute(page, 'مهران - نجف');
-    await expect(stationName(page)).toHaveText('مرز مهران');
+    await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
     await page.getByTestId('tour-play').click();
     await page.getByTestId('forecast-panel-close').click();
     await expect(page.getByTestId('forecast-panel')).toHaveCount(0);
-    await expect(stationName(page)).toHaveText('بدره', { timeout: 4000 });
+    await expect(stationName(page)).toHaveText(mehranTour[1].name_fa, { timeout: 4000 });
     await screenshot(page, 'route-dust-tour-fa');
     await context.close();
   });
@@ -131,9 +152,11 @@ describe('route dust map', () => {
 
   it('a marker tap with no route picked centres the station at zoom 8', async () => {
     const { context, page } = await openDustMap();
-    await page.getByTestId('marker_101').click();
-    await expect(stationName(page)).toHaveText(MEHRAN_FIRST.name);
-    await expectCamera(page, MEHRAN_FIRST.lon, MEHRAN_FIRST.lat, 8);
+    await page.getByTestId(`marker_${kut.id}`).click();
+    await expect(stationName(page)).toHaveText(kut.name_fa);
+    await expect(page.getByTestId('forecast-panel-route')).toHaveText('All Routes');
+    await expectCamera(page, kut.lon, kut.lat, 8);
+    await screenshot(page, 'route-dust-marker');
     await context.close();
   });
 

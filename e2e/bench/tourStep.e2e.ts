@@ -47,7 +47,7 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
   it('measures one step per run', async () => {
     const results: { toDom: number; toFrame: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await newAppContext(browser, { storage: languageStorage('en') });
+      const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });
       await context.route('**/ardustii.php', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(benchFeed()) }),
       );

@@ -14,8 +14,6 @@ interface StationMarkerProps {
 const PIN_HEIGHT = 31;
 const SELECTED_PIN_HEIGHT = 41;
 const HALO_SIZE = 50;
-const BOX_HEIGHT = 100;
-const MIDDLE = BOX_HEIGHT / 2;
 /** Where the glyph's tip lies, as a share of its size from the top. */
 const TIP = 0.92;
 
@@ -31,19 +29,27 @@ function StationMarker({ point, isSelected, onPress }: StationMarkerProps) {
     <PointAnnotation
       id={`marker_${String(point.id)}`}
       coordinate={[position.lon, position.lat]}
+      anchor="bottom"
       onPress={press}
       onSelected={press}
       accessibilityLabel={stationName(point)}
       testID={`marker_${String(point.id)}`}
     >
-      {/* The pin's tip sits on the middle of the box, so the box is centred on the station. */}
-      <Pressable style={({ pressed }) => [styles.box, pressed && styles.pressed]} accessible={false}>
+      {/* As tall as the glyph down to its tip, so the tip sits on the station. */}
+      <Pressable
+        style={({ pressed }) => [styles.box, { width: size, height: size * TIP }, pressed && styles.pressed]}
+        accessible={false}
+        focusable={false}
+      >
         {isSelected ? (
-          <View style={[styles.halo, { top: MIDDLE - size * 0.55 - HALO_SIZE / 2, backgroundColor: `${color}25` }]} />
+          <View
+            style={[
+              styles.halo,
+              { top: size * 0.4 - HALO_SIZE / 2, start: (size - HALO_SIZE) / 2, backgroundColor: `${color}25` },
+            ]}
+          />
         ) : null}
-        <View style={[styles.pin, { top: MIDDLE - size * TIP, height: size }]}>
-          <MaterialDesignIcons name="map-marker" size={size} color={color} style={styles.glyph} />
-        </View>
+        <MaterialDesignIcons name="map-marker" size={size} color={color} style={styles.glyph} />
       </Pressable>
     </PointAnnotation>
   );
@@ -59,7 +65,7 @@ export default memo(
 );
 
 const styles = StyleSheet.create({
-  box: { width: HALO_SIZE, height: BOX_HEIGHT, alignItems: 'center' },
+  box: { overflow: 'visible' },
   pressed: { opacity: 0.7 },
   halo: {
     position: 'absolute',
@@ -67,6 +73,11 @@ const styles = StyleSheet.create({
     height: HALO_SIZE,
     borderRadius: HALO_SIZE / 2,
   },
-  pin: { position: 'absolute' },
-  glyph: { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
+  glyph: {
+    position: 'absolute',
+    top: 0,
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });
