@@ -119,7 +119,7 @@ vi.mock('./maplibreLoader.web', () => ({
 const { CircleLayer, GeoJsonSource, LineLayer, MapCamera, MapView, PointAnnotation, SymbolLayer } =
   await import('./index.web');
 
-const EMPTY = { type: 'FeatureCollection', features: [] } as const;
+const EMPTY: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const FLY = { kind: 'fly', durationMs: 800 } as const;
 
 function TestMap(props: {
