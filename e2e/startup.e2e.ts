@@ -13,7 +13,7 @@ afterAll(async () => {
 });
 
 describe('start-up', () => {
-  it('shows the splash in English on a first launch, then the onboarding', async () => {
+  it('shows the splash in English on a first launch, then the language picker', async () => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -21,7 +21,7 @@ describe('start-up', () => {
     await page.getByTestId('splash').waitFor();
     await expect(page.getByText('Meteorological Services')).toBeVisible();
     await screenshot(page, 'splash-en');
-    await page.getByTestId('onboarding-placeholder').waitFor({ timeout: 10000 });
+    await page.getByTestId('language-picker').waitFor({ timeout: 10000 });
     expect(problems).toEqual([]);
     await context.close();
   });

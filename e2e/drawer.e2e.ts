@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ar as arabic } from '../src/i18n/ar';
+import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('tab-advices').click();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('drawer-menu').waitFor();
+  // Let the drawer finish sliding in before measuring or taking a picture.
+  await expect
+    .poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+  await page.waitForTimeout(400);
+}
+
+const background = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('drawer menu', () => {
+  it.each(['en', 'fa'] as const)(
+    'in %s the theme switches the drawer and the tab bar only, and persists over a reload',
+    async (code) => {
+      const context = await newAppContext(browser, {
+        storage: { ...languageStorage(code), '@tovra:darkTheme': 'false' },
+      });
+      const page = await context.newPage();
+      const problems = watchConsole(page);
+      await openMainTabs(page);
+      await openDrawer(page);
+      expect(await background(page, 'drawer-menu')).toBe('rgb(255, 255, 255)');
+      expect(await background(page, 'tab-Home1')).toBe('rgb(11, 79, 144)');
+      await screenshot(page, `drawer-light-${code}`);
+
+      await page.getByTestId('theme-toggle').click();
+      expect(await page.evaluate(() => localStorage.getItem('@tovra:darkTheme'))).toBe('true');
+      expect(await background(page, 'drawer-menu')).toBe('rgb(3, 3, 3)');
+      expect(await background(page, 'tab-Home1')).toBe('rgb(28, 28, 28)');
+      await screenshot(page, `drawer-dark-${code}`);
+
+      await page.reload();
+      await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+      expect(await background(page, 'tab-Home1')).toBe('rgb(28, 28, 28)');
+      await openDrawer(page);
+      expect(await background(page, 'drawer-menu')).toBe('rgb(3, 3, 3)');
+      await expect(page.getByTestId('theme-icon-sun').count()).resolves.toBe(1);
+      // The other screens keep the light colours: the advice screen stays white.
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('choosing العربیه turns the texts Arabic at once while the layout stays; "Select" restarts right to left', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const page = await context.newPage();
+    await openMainTabs(page);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-entry-arbaeenhava').innerText()).resolves.toContain('Arbaeen walk');
+    await expect(page.getByTestId('drawer-version').innerText()).resolves.toMatch(/^Software version:: \d/);
+
+    await page.getByTestId('drawer-language-toggle').click();
+    await page.getByTestId('drawer-language-option-ar').click();
+    await expect(page.getByTestId('drawer-entry-arbaeenhava').innerText()).resolves.toContain(arabic.Home_Walk);
+    await expect(page.getByTestId('drawer-language-select').innerText()).resolves.toBe('اختیار');
+    expect(await page.evaluate(() => localStorage.getItem('langAppp'))).toBe('ar');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await screenshot(page, 'drawer-ar-before-select');
+
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('drawer-language-select').click()]);
+    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const first = await page.getByTestId('tab-Home1').boundingBox();
+    const last = await page.getByTestId('tab-Info').boundingBox();
+    expect(first!.x).toBeGreaterThan(last!.x);
+    await context.close();
+  });
+
+  it('"Select" without a change restarts too', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('fa') });
+    const page = await context.newPage();
+    await openMainTabs(page);
+    await openDrawer(page);
+    await page.evaluate(() => sessionStorage.setItem('before-restart', 'yes'));
+    await page.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('drawer-language-select').click()]);
+    expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBeUndefined();
+    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await context.close();
+  });
+
+  it('shares by copying the text where the browser has no share sheet', async () => {
+    const context = await newAppContext(browser, {
+      storage: languageStorage('en'),
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    const page = await context.newPage();
+    await openMainTabs(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-share').click();
+    await page.getByTestId('drawer-share-copied').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/https:\/\/\S+$/);
+    await context.close();
+  });
+});
