@@ -65,6 +65,8 @@ export default function MapDevPage() {
   const [camera, setCamera] = useState(HOME);
   const [taps, setTaps] = useState<LngLat[]>([]);
   const [rendered, setRendered] = useState(false);
+  /** Milliseconds from the page's start to the first full rendering. */
+  const [renderedAt, setRenderedAt] = useState<number | null>(null);
   const [view, setView] = useState<MapViewState | null>(null);
   const [annotationPresses, setAnnotationPresses] = useState(0);
 
@@ -92,7 +94,10 @@ export default function MapDevPage() {
         testID="dev-map"
         accessibilityLabel="Map of the pilgrims' routes"
         onPress={onPress}
-        onFullyRendered={() => setRendered(true)}
+        onFullyRendered={() => {
+          setRendered(true);
+          setRenderedAt(Math.round(performance.now()));
+        }}
         onCameraIdle={setView}
       >
         <MapCamera
@@ -162,6 +167,9 @@ export default function MapDevPage() {
       <View style={styles.panel} pointerEvents="box-none">
         <Text testID="dev-map-status" style={styles.line}>
           {rendered ? 'rendered' : 'loading'}
+        </Text>
+        <Text testID="dev-map-rendered-ms" style={styles.line}>
+          {renderedAt !== null ? `${renderedAt} ms` : ''}
         </Text>
         <Text testID="dev-map-tap" style={styles.line}>
           {last ? `${fixed(last[0])},${fixed(last[1])}` : 'no tap'}
