@@ -46,7 +46,10 @@ export async function newAppContext(browser: Browser, options: AppOptions = {}):
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: 1,
-    permissions: options.permissions,
+    // Location granted and fixed at Najaf unless a test says otherwise, so the
+    // once-per-run location prompt does not stand over the home screen.
+    permissions: options.permissions ?? ['geolocation'],
+    geolocation: { latitude: 32.0, longitude: 44.33 },
   });
   if (options.storage) {
     await context.addInitScript((seed: Record<string, string>) => {
