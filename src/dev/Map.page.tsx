@@ -20,7 +20,7 @@ import {
 } from '../platform/map';
 import '../screen/Maps/mapSetup';
 
-const HOME: { center: LngLat; zoom: number } = { center: [45.5, 31.6], zoom: 6 };
+const HOME: { center: LngLat; zoom: number } = { center: [46.1, 31.4], zoom: 6 };
 const CLOSE: { center: LngLat; zoom: number } = { center: [44.2, 32.3], zoom: 8 };
 const PRIMARY = '#0b4f90';
 

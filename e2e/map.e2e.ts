@@ -1,0 +1,108 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot, watchConsole } from './harness';
+import { positionAtOffset } from './mapMercator';
+
+// The development page's first view (src/dev/Map.page.tsx).
+const HOME_CENTER = [46.1, 31.4] as const;
+const HOME_ZOOM = 6;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Waits until the locator's text matches (the page updates it when the map reports). */
+async function textOf(locator: Locator, pattern: RegExp, timeout = 10000): Promise<string> {
+  await locator.filter({ hasText: pattern }).waitFor({ timeout });
+  return (await locator.textContent()) ?? '';
+}
+
+async function openDevPage(page: Page) {
+  await page.goto(`${baseUrl()}/?dev=Map`);
+  await textOf(page.getByTestId('dev-map-status'), /^rendered$/, 30000);
+}
+
+function parsePair(text: string | null): [number, number] {
+  const [lng, lat] = (text ?? '').split(' ')[0].split(',').map(Number);
+  return [lng, lat];
+}
+
+describe('the map view on its development page', () => {
+  it('renders the real style, reports a tap where it landed, and flies to the asked zoom', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    const mapRequests: string[] = [];
+    page.on('request', (request) => mapRequests.push(new URL(request.url()).pathname));
+    await openDevPage(page);
+
+    // Everything the style names came from our own server.
+    expect(mapRequests).toContain('/sstyles.json');
+    expect(mapRequests).toContain('/basemap.geojson');
+    // maplibre shapes Persian into presentation forms, which lie in these two ranges.
+    for (const range of ['64256-64511', '65024-65279']) {
+      expect(mapRequests).toContain(`/glyphs/IRANSansMobile%20Regular,Shabnam%20Thin/${range}.pbf`);
+    }
+
+    const box = (await page.getByTestId('dev-map').boundingBox())!;
+    const [dx, dy] = [70, 90];
+    await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+    const [lng, lat] = parsePair(await textOf(page.getByTestId('dev-map-tap'), /^-?\d/));
+    const [expectedLng, expectedLat] = positionAtOffset(HOME_CENTER, HOME_ZOOM, dx, dy);
+    expect(Math.abs(lng - expectedLng)).toBeLessThan(0.01);
+    expect(Math.abs(lat - expectedLat)).toBeLessThan(0.01);
+
+    // A press on the point annotation is its own, not a tap on the map.
+    await page.getByTestId('dev-annotation').click();
+    await textOf(page.getByTestId('dev-map-annotation'), /presses: 1$/);
+    expect(parsePair(await page.getByTestId('dev-map-tap').textContent())).toEqual([lng, lat]);
+
+    await page.getByTestId('dev-map-zoom-in').click();
+    const [centerLng, centerLat] = parsePair(await textOf(page.getByTestId('dev-map-camera'), / z8\.00$/));
+    expect(Math.abs(centerLng - 44.2)).toBeLessThan(0.001);
+    expect(Math.abs(centerLat - 32.3)).toBeLessThan(0.001);
+    // Let the labels of the new view settle before the picture.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'map-dev-zoom8');
+
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the Persian city labels of a right-to-left app', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('fa') });
+    const page = await context.newPage();
+    const problems = watchConsole(page);
+    await openDevPage(page);
+    await screenshot(page, 'map-dev-fa');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('start-up without the map', () => {
+  it('does not download the map library until a map opens', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('fa') });
+    const page = await context.newPage();
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('tab-Home1').waitFor({ timeout: 20000 });
+    // The home screen has settled; nothing may still be on its way to a map.
+    await page.waitForTimeout(2000);
+    expect(requests.filter((url) => /maplibre/i.test(url))).toEqual([]);
+    expect(requests.some((url) => url.endsWith('/sstyles.json'))).toBe(false);
+
+    // The same build does fetch it once a map mounts.
+    await page.goto(`${baseUrl()}/?dev=Map`);
+    await textOf(page.getByTestId('dev-map-status'), /^rendered$/, 30000);
+    expect(requests.some((url) => /\/assets\/maplibre-gl-[^/]+\.js$/.test(url))).toBe(true);
+    await context.close();
+  });
+});
