@@ -157,7 +157,7 @@ const PICTURES = {
   </defs>
   <rect width="1160" height="400" fill="url(#banner)"/>
   <circle cx="940" cy="120" r="60" fill="${SUN}"/>
-  <circle cx="940" cy="120" r="92" fill="${SUN}" opacity="0.18"/>
+  <circle cx="940" cy="120" r="84" fill="#ffffff" opacity="0.1"/>
   ${cloud(120, 60, 2.2, '#ffffff')}
   ${cloud(420, 110, 1.4, '#e3eef8')}
   <path d="M0 300 Q 290 230 580 290 T 1160 270 V 400 H 0 z" fill="${SAND}"/>
