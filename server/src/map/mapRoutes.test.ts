@@ -203,3 +203,20 @@ describe('base map and worker', () => {
     expect(res.headers['content-type']).toContain('text/javascript');
   });
 });
+
+describe('first start without generated files', () => {
+  it('generates the base map and glyphs, then serves them', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'map-first-start-'));
+    const own = Fastify({ logger: false });
+    try {
+      await own.register(mapRoutes, { dataDir: dir });
+      await own.ready();
+      expect((await own.inject({ url: '/basemap.geojson' })).statusCode).toBe(200);
+      const glyphs = await own.inject({ url: '/glyphs/IRANSansMobile%20Regular/65024-65279.pbf' });
+      expect(readGlyphs(glyphs.rawPayload).length).toBeGreaterThan(50);
+    } finally {
+      await own.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60000);
+});
