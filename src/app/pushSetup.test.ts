@@ -2,7 +2,7 @@ import { push, type PushMessage } from '../platform/push';
 import { notifications, type PressedNotification } from '../platform/notifications';
 import { showAlert } from '../platform/alerts';
 import { registerPushToken } from './registration';
-import { foregroundNotificationOf, registerBackgroundHandlers, startPushSetup } from './pushSetup';
+import { foregroundNotificationOf, registerBackgroundHandlers } from './pushSetup';
 
 vi.mock('../platform/push', () => ({
   push: {
@@ -40,7 +40,10 @@ let press: (n: PressedNotification) => void;
 let stop: (() => void) | undefined;
 
 async function start() {
-  stop = startPushSetup();
+  // Each case starts a fresh run of the app.
+  vi.resetModules();
+  const setup = await import('./pushSetup');
+  stop = setup.startPushSetup();
   await vi.waitFor(() => expect(m.initial).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
 }
@@ -136,9 +139,16 @@ describe('push set-up', () => {
     expect(showAlert).toHaveBeenCalledWith('Pressed', 'In front');
   });
 
-  it('runs once per run', async () => {
+  it('asks and registers once per run; listeners end with the returned function and can start again', async () => {
     await start();
-    startPushSetup();
+    stop?.();
+    const setup = await import('./pushSetup');
+    const stopAgain = setup.startPushSetup();
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(push.getInitialMessage).toHaveBeenCalledTimes(1);
+    expect(push.onForegroundMessage).toHaveBeenCalledTimes(2);
+    expect(setup.startPushSetup()).toBe(stopAgain);
+    expect(push.onForegroundMessage).toHaveBeenCalledTimes(2);
+    stop = stopAgain;
   });
 });

@@ -78,29 +78,34 @@ async function showForegroundMessage(message: PushMessage) {
   }
 }
 
-let started: (() => void) | null = null;
+let registeredThisRun = false;
+let stopListeners: (() => void) | null = null;
 
 /**
- * Run when `App` first shows, once per run. Returns what ends the listeners.
+ * Run when `App` first shows. Permission, token, registration, topic and the
+ * message that opened the app happen once per run; the foreground listeners
+ * last until the returned function ends them.
  */
 export function startPushSetup(): () => void {
-  if (started) return started;
-  void registerAndSubscribe();
+  if (!registeredThisRun) {
+    registeredThisRun = true;
+    void registerAndSubscribe();
+    push
+      .getInitialMessage()
+      .then((message) => {
+        if (message?.notification) alertFor(message.notification.title, message.notification.body);
+      })
+      .catch(() => {});
+  }
 
-  const stopMessages = push.onForegroundMessage((message) => void showForegroundMessage(message));
-  const stopPresses = notifications.onForegroundPress(({ title, body }) => alertFor(title, body));
-
-  push
-    .getInitialMessage()
-    .then((message) => {
-      if (message?.notification) alertFor(message.notification.title, message.notification.body);
-    })
-    .catch(() => {});
-
-  started = () => {
-    stopMessages();
-    stopPresses();
-    started = null;
-  };
-  return started;
+  if (!stopListeners) {
+    const stopMessages = push.onForegroundMessage((message) => void showForegroundMessage(message));
+    const stopPresses = notifications.onForegroundPress(({ title, body }) => alertFor(title, body));
+    stopListeners = () => {
+      stopMessages();
+      stopPresses();
+      stopListeners = null;
+    };
+  }
+  return stopListeners;
 }
