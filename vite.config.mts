@@ -81,6 +81,7 @@ export function webSettings(): Record<string, unknown> {
   pick('openMeteoBase', 'NUBREL_OPEN_METEO_BASE');
   pick('geocodingBase', 'NUBREL_GEOCODING_BASE');
   pick('mapToken', 'NUBREL_MAP_TOKEN');
+  pick('mapStyleUrl', 'NUBREL_MAP_STYLE_URL');
   pick('shareLink', 'NUBREL_SHARE_LINK');
   // The web app is served by the content server: same origin unless told otherwise.
   if (!out.contentBase) out.contentBase = '';

@@ -7,7 +7,8 @@ const DEFAULT_TIMEOUT_MS = 5000;
 
 type Check = (locator: Locator) => Promise<{ pass: boolean; actual: unknown }>;
 
-async function poll(locator: Locator, check: Check, isNot: boolean, timeout = DEFAULT_TIMEOUT_MS) {
+async function poll(locator: Locator, check: Check, isNotFlag: boolean | undefined, timeout = DEFAULT_TIMEOUT_MS) {
+  const isNot = isNotFlag === true;
   const until = Date.now() + timeout;
   let last: { pass: boolean; actual: unknown } = { pass: false, actual: undefined };
   for (;;) {

@@ -11,6 +11,8 @@ export interface AppSettings {
   openMeteoBase: string;
   /** Origin of the reverse-geocoding API. */
   geocodingBase: string;
+  /** A hosted map style to use instead of the content server's offline one; empty for ours. */
+  mapStyleUrl: string;
   /** Access token of the map and geocoding service. */
   mapToken: string;
   /** Link to the app's page in the store, sent by the share entry. */
@@ -33,6 +35,7 @@ const defaults: AppSettings = {
   registrationBase: '',
   openMeteoBase: 'https://api.open-meteo.com',
   geocodingBase: 'https://api.mapbox.com',
+  mapStyleUrl: '',
   mapToken: '',
   shareLink: 'https://play.google.com/store/apps/details?id=ir.kestavar.arbaeen',
   contact: {

@@ -1,9 +1,9 @@
 import { settings } from '../../app/settings';
 import type { LabelLanguage } from './types';
 
-/** The content server's style document. */
+/** The content server's style document, unless the build names a hosted style. */
 export function mapStyleUrl(): string {
-  return `${settings.contentBase}/sstyles.json`;
+  return settings.mapStyleUrl || `${settings.contentBase}/sstyles.json`;
 }
 
 /**
