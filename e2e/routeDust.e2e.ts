@@ -36,6 +36,8 @@ afterAll(async () => {
 async function openDustMap(language: 'en' | 'fa' = 'en') {
   const context = await newAppContext(browser, { storage: languageStorage(language), permissions: ['geolocation'] });
   const page = await context.newPage();
+  // Chromium slows the timers of a page it takes for a background one.
+  await page.bringToFront();
   const problems = watchConsole(page);
   const feedRequests: string[] = [];
   page.on('request', (request) => {
@@ -85,6 +87,9 @@ async function expectCamera(page: Page, lon: number, lat: number, zoom: number) 
   expect(camera).toEqual({ center: [lon, lat], zoom });
 }
 
+/** The panel springs up for about half a second; a click waits until it stands. */
+const settlePanel = (page: Page) => page.waitForTimeout(800);
+
 const stationName = (page: Page) => page.getByTestId('forecast-panel-station');
 
 describe('route dust map', () => {
@@ -107,10 +112,12 @@ describe('route dust map', () => {
     await pickRoute(page, 'Mehran - Najaf');
     const last = mehranTour[mehranTour.length - 1];
     await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
+    await settlePanel(page);
     await page.getByTestId('tour-play').click();
+    const playLabel = () => page.getByTestId('tour-play').getAttribute('aria-label');
+    await expect.poll(playLabel).toBe('Pause station tour');
     await expect(stationName(page)).toHaveText(mehranTour[1].name_fa, { timeout: 4000 });
     await expect(stationName(page)).toHaveText(last.name_fa, { timeout: (mehranTour.length - 1) * 2500 + 3000 });
-    const playLabel = () => page.getByTestId('tour-play').getAttribute('aria-label');
     await expect.poll(playLabel, { timeout: 4000 }).toBe('Play station tour');
     await page.waitForTimeout(3000);
     await expect(stationName(page)).toHaveText(last.name_fa);
@@ -123,6 +130,7 @@ describe('route dust map', () => {
     const { context, page } = await openDustMap('fa');
     await pickRoute(page, 'مهران - نجف');
     await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
+    await settlePanel(page);
     await page.getByTestId('tour-play').click();
     await page.getByTestId('forecast-panel-close').click();
     await expect(page.getByTestId('forecast-panel')).toHaveCount(0);
