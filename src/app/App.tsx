@@ -22,7 +22,7 @@ export default function App() {
     // The navigation container reports ready only once a navigator mounts, after
     // the splash; the page's own loading cover goes as soon as the app draws.
     hideLaunchScreen();
-    startPushSetup();
+    return startPushSetup();
   }, []);
 
   return (
