@@ -68,6 +68,7 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
           )) as typeof setInterval;
       });
       const page = await context.newPage();
+      await page.bringToFront();
       await openMainTabs(page);
       await page.getByTestId('home-card-2').click();
       await page.getByTestId('route-selector').waitFor({ timeout: 20000 });
@@ -89,7 +90,7 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       });
       await page.getByTestId('tour-play').click();
-      await page.getByText('Station 2', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('ایستگاه 2', { exact: true }).waitFor({ timeout: 5000 });
       await page.waitForTimeout(300);
       const { ticks, shown } = await page.evaluate(() => {
         const w = window as unknown as { __tourTicks: number[]; __shown: { dom: number; frame: number }[] };

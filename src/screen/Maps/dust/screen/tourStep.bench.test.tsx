@@ -9,6 +9,8 @@ vi.mock('../../../../platform/map', async () => (await import('../testing/fakeMa
 vi.mock('../../mapSetup', () => ({}));
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// Fake timers fake the clock too; the step is timed on the real one.
+const realNow = performance.now.bind(performance);
 
 describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations (jsdom)', () => {
   it('counts the pins redrawn and times the step', async () => {
@@ -24,9 +26,9 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations (jsdom)', 
       fireEvent.click(screen.getByTestId('tour-play'));
       resetPinRenders();
       vi.advanceTimersByTime(2499);
-      const started = performance.now();
+      const started = realNow();
       act(() => vi.advanceTimersByTime(1));
-      const ms = performance.now() - started;
+      const ms = realNow() - started;
       expect(screen.getByTestId('forecast-panel-station')).toHaveTextContent('Station 2');
       runs.push({ ms, pinsRedrawn: mapRecord.pinRenders.size });
       view.unmount();
