@@ -107,6 +107,31 @@ describe('route dust map', () => {
     await context.close();
   });
 
+  it('a drag down past 80 closes the panel; a shorter one springs back', async () => {
+    const { context, page } = await openDustMap();
+    await pickRoute(page, 'Mehran - Najaf');
+    await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
+    await settlePanel(page);
+    const panel = page.getByTestId('forecast-panel');
+    const box = await panel.boundingBox();
+    if (!box) throw new Error('the panel has no box');
+    const drag = async (distance: number) => {
+      const x = box.x + box.width / 2;
+      const y = box.y + 10;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+      await page.mouse.up();
+    };
+    await drag(40);
+    await settlePanel(page);
+    await expect(panel).toBeVisible();
+    expect(Math.abs(((await panel.boundingBox())?.y ?? 0) - box.y)).toBeLessThan(2);
+    await drag(150);
+    await expect(panel).toHaveCount(0);
+    await context.close();
+  });
+
   it('the tour plays to the last station and stops there', async () => {
     const { context, page } = await openDustMap();
     await pickRoute(page, 'Mehran - Najaf');

@@ -58,6 +58,8 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        // The card keeps a drag it has started; the map under it does not take it over.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
           if (g.dy > CLOSE_DRAG) {
@@ -159,6 +161,8 @@ export default memo(ForecastInfoPanel, samePanel);
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
+    // A drag over the texts must not select them (a selection ends the drag on the web).
+    userSelect: 'none',
     start: 8,
     end: 8,
     bottom: 8,
