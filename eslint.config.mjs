@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-e2e/**',
+      'server/data/generated/**',
       '.cache/**',
       'android/**',
       'server/var/**',

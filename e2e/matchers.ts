@@ -10,7 +10,7 @@ type Check = (locator: Locator) => Promise<{ pass: boolean; actual: unknown }>;
 async function poll(locator: Locator, check: Check, isNotFlag: boolean | undefined, timeout = DEFAULT_TIMEOUT_MS) {
   const isNot = isNotFlag === true;
   const until = Date.now() + timeout;
-  let last: { pass: boolean; actual: unknown } = { pass: false, actual: undefined };
+  let last: { pass: boolean; actual: unknown };
   for (;;) {
     try {
       last = await check(locator);
@@ -109,6 +109,6 @@ interface LocatorMatchers<R = unknown> {
 }
 
 declare module 'vitest' {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-empty-object-type
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface Assertion<T = any> extends LocatorMatchers<T> {}
 }

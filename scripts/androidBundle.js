@@ -9,7 +9,7 @@ function run(file, args) {
   } catch (error) {
     process.stdout.write(String(error.stdout || ''));
     process.stderr.write(String(error.stderr || ''));
-    throw new Error(`${path.basename(file)} failed`);
+    throw new Error(`${path.basename(file)} failed`, { cause: error });
   }
 }
 const { mkdirSync, statSync } = require('node:fs');

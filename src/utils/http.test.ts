@@ -11,7 +11,10 @@ describe('requestJson', () => {
   });
 
   it('returns the parsed body and status of a 2xx reply', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => reply('{"a":1}', 201)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => reply('{"a":1}', 201)),
+    );
     await expect(requestJson('http://127.0.0.1:8080/x')).resolves.toEqual({ status: 201, body: { a: 1 } });
   });
 
@@ -63,8 +66,14 @@ describe('requestJson', () => {
   });
 
   it('resolves any status when asked to', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => reply('nope', 403)));
-    await expect(requestText('http://127.0.0.1/x', { anyStatus: true })).resolves.toEqual({ status: 403, body: 'nope' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => reply('nope', 403)),
+    );
+    await expect(requestText('http://127.0.0.1/x', { anyStatus: true })).resolves.toEqual({
+      status: 403,
+      body: 'nope',
+    });
   });
 });
 
