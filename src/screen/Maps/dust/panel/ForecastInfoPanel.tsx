@@ -97,10 +97,19 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
           <MaterialDesignIcons name="close" size={16} color="#fff" />
         </Pressable>
         <View style={styles.names}>
-          <Text style={styles.routeName} numberOfLines={1} testID="forecast-panel-route">
+          <Text
+            style={[styles.routeName, { writingDirection: direction }]}
+            numberOfLines={1}
+            testID="forecast-panel-route"
+          >
             {routeName}
           </Text>
-          <Text style={styles.stationName} numberOfLines={1} testID="forecast-panel-station">
+          {/* Names line up with the layout, whatever script they are written in. */}
+          <Text
+            style={[styles.stationName, { writingDirection: direction }]}
+            numberOfLines={1}
+            testID="forecast-panel-station"
+          >
             {stationName(point)}
           </Text>
         </View>
