@@ -102,6 +102,14 @@ describe('route dust map', () => {
     await expect(page.getByTestId('forecast-panel-route')).toHaveText('Mehran - Najaf');
     await expectCamera(page, first.lon, first.lat - 0.5, 8);
     await expect(page.getByTestId('day-column-1')).toBeVisible();
+    await settlePanel(page);
+    // The station's pin stands in the open map, between the picker and the panel.
+    const pin = await page.getByTestId(`marker_${first.id}`).boundingBox();
+    const picker = await page.getByTestId('route-selector').boundingBox();
+    const panel = await page.getByTestId('forecast-panel').boundingBox();
+    if (!pin || !picker || !panel) throw new Error('pin, picker or panel has no box');
+    expect(pin.y).toBeGreaterThan(picker.y + picker.height);
+    expect(pin.y + pin.height).toBeLessThan(panel.y);
     await screenshot(page, 'route-dust-mehran');
     expect(problems).toEqual([]);
     await context.close();

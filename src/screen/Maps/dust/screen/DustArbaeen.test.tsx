@@ -48,7 +48,7 @@ describe('DustArbaeen', () => {
     expect(mapRecord.camera?.zoom).toBe(8);
     expect(mapRecord.camera?.center[0]).toBeCloseTo(46);
     expect(mapRecord.camera?.center[1]).toBeCloseTo(32.5);
-    expect(mapRecord.camera?.padding?.bottom).toBeGreaterThan(0);
+    expect(mapRecord.camera?.padding?.bottom).toBe(0);
     expect(mapRecord.layers).toEqual(new Set(['routeLine_mehran', 'routeLine_karbala']));
     expect(mapRecord.sources.size).toBe(7);
 

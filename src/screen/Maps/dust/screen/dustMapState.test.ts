@@ -25,22 +25,23 @@ describe('route dust map state', () => {
     });
   });
 
-  it('the tour looks at its station from 0.5° south at zoom 8 at least, over the panel', () => {
+  it('the tour looks at its station from 0.5° south at zoom 8 at least, the shift alone keeping it above the panel', () => {
     const state = after(
       { type: 'routePicked', route: 'mehran' },
       { type: 'tourArrived', point: kut, panelPadding: 300 },
     );
     expect(state).toMatchObject({ selectedId: '12', panelVisible: true, center: [45.82, 32], zoom: 8 });
-    expect(state.padding).toEqual({ top: 0, bottom: 300, left: 0, right: 0 });
+    expect(state.padding).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
     expect(dustMapStep({ ...state, zoom: 11 }, { type: 'tourArrived', point: kut, panelPadding: 300 }).zoom).toBe(11);
   });
 
-  it('a tapped marker is centred without the shift', () => {
+  it('a tapped marker is centred without the shift, in the room above the panel', () => {
     expect(after({ type: 'markerTapped', point: kut, panelPadding: 300 })).toMatchObject({
       selectedId: '12',
       panelVisible: true,
       center: [45.82, 32.5],
       zoom: 8,
+      padding: { top: 0, bottom: 300, left: 0, right: 0 },
     });
   });
 

@@ -46,13 +46,13 @@ export type DustMapAction =
   | { type: 'tourArrived'; point: ForecastPoint; panelPadding: number }
   | { type: 'panelClosed' };
 
-function showStation(state: DustMapState, point: ForecastPoint, panelPadding: number, shift: number): DustMapState {
+function showStation(state: DustMapState, point: ForecastPoint, bottomPadding: number, shift: number): DustMapState {
   const position = positionOf(point);
   return {
     ...state,
     selectedId: point.id == null ? undefined : String(point.id),
     panelVisible: true,
-    padding: { ...NO_PADDING, bottom: panelPadding },
+    padding: { ...NO_PADDING, bottom: bottomPadding },
     ...(position && { center: [position.lon, position.lat - shift], zoom: Math.max(state.zoom, STATION_ZOOM) }),
   };
 }
@@ -77,7 +77,10 @@ export function dustMapStep(state: DustMapState, action: DustMapAction): DustMap
     case 'markerTapped':
       return showStation(state, action.point, action.panelPadding, 0);
     case 'tourArrived':
-      return showStation(state, action.point, action.panelPadding, TOUR_SHIFT_DEGREES);
+      // The half-degree shift already lifts the station above the panel; the
+      // panel padding on top of it would push the station under the header
+      // (at zoom 8 half a degree is some 200 screen units).
+      return showStation(state, action.point, 0, TOUR_SHIFT_DEGREES);
     case 'panelClosed':
       return { ...state, selectedId: undefined, panelVisible: false, padding: NO_PADDING };
   }
