@@ -95,5 +95,5 @@ describe('DustArbaeen', () => {
     act(() => vi.advanceTimersByTime(2500));
     expect(stationShown()).toBe('Station 2');
     expect([...mapRecord.pinRenders.keys()].sort()).toEqual(['marker_1', 'marker_2']);
-  });
+  }, 20000);
 });

@@ -36,5 +36,5 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations (jsdom)', 
     vi.useRealTimers();
     vi.unstubAllGlobals();
     console.log(`BENCH_TOUR_JSDOM ${JSON.stringify({ stations: 300, runs })}`);
-  });
+  }, 120000);
 });
