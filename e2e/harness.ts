@@ -38,6 +38,8 @@ export interface AppOptions {
   /** Values put in the app's storage before its first script runs. */
   storage?: Record<string, string>;
   permissions?: string[];
+  /** Leave the location permission at the browser's "prompt", so the app asks for it. */
+  askLocation?: boolean;
   viewport?: { width: number; height: number };
 }
 
@@ -48,8 +50,8 @@ export async function newAppContext(browser: Browser, options: AppOptions = {}):
     deviceScaleFactor: 1,
     // Location granted and fixed at Najaf unless a test says otherwise, so the
     // once-per-run location prompt does not stand over the home screen.
-    permissions: options.permissions ?? ['geolocation'],
-    geolocation: { latitude: 32.0, longitude: 44.33 },
+    permissions: options.askLocation ? options.permissions : (options.permissions ?? ['geolocation']),
+    geolocation: options.askLocation || options.permissions ? undefined : { latitude: 32.0, longitude: 44.33 },
   });
   if (options.storage) {
     await context.addInitScript((seed: Record<string, string>) => {

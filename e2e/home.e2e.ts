@@ -77,7 +77,7 @@ describe('home screen', () => {
   });
 
   it('asks once for location services in Persian, as text; Escape closes it and confirming asks the browser', async () => {
-    const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: [] });
+    const context = await newAppContext(browser, { storage: languageStorage('en'), askLocation: true });
     await context.addInitScript(() => {
       const calls = { count: 0 };
       (window as unknown as { __positionCalls: typeof calls }).__positionCalls = calls;
