@@ -4,7 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import OnboardingStackScreen from './OnboardingStackScreen';
 import { LanguageHarness } from './testLanguageHarness';
 
-vi.mock('./MainStack', () => ({ default: () => null }));
+vi.mock('./MainStack', () => ({
+  default: function MainStack() {
+    return null;
+  },
+}));
 
 async function renderStack() {
   render(
