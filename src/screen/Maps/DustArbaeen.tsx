@@ -101,6 +101,7 @@ export default function DustArbaeen() {
         style={styles.map}
         accessibilityLabel={dustMapLabel('dustMap', firstLng)}
         onCameraIdle={setCameraAtRest}
+        labelLanguage={firstLng}
       >
         <MapCamera center={map.center} zoom={map.zoom} padding={map.padding} animation={FLY} />
         <RouteLines routes={routeLines} />
