@@ -40,14 +40,14 @@ export function requireToImport(): Plugin {
       if (!id.includes('node_modules') || !code.includes('require(')) return null;
       const imports: string[] = [];
       let count = 0;
-      let out = code.replace(ASSET_REQUIRE, (_m, _q, spec: string) => {
+      let out = code.replace(ASSET_REQUIRE, (_m, _q, specifier: string) => {
         const name = `__nubrel_asset_${count++}`;
-        imports.push(`import ${name} from ${JSON.stringify(spec)};`);
+        imports.push(`import ${name} from ${JSON.stringify(specifier)};`);
         return name;
       });
-      out = out.replace(THEME_REQUIRE, (_m, _q, spec: string) => {
-        const name = `__nubrel_theme_${spec}`;
-        imports.push(`import * as ${name} from ${JSON.stringify('./' + spec)};`);
+      out = out.replace(THEME_REQUIRE, (_m, _q, specifier: string) => {
+        const name = `__nubrel_theme_${specifier}`;
+        imports.push(`import * as ${name} from ${JSON.stringify('./' + specifier)};`);
         return name;
       });
       if (imports.length === 0) return null;

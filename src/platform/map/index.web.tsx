@@ -227,7 +227,7 @@ function useStyleLayer(type: LayerType, props: AnyLayerProps) {
 
   useEffect(() => {
     const now = latest.current;
-    const spec = {
+    const layerDefinition = {
       id,
       type,
       source,
@@ -238,7 +238,7 @@ function useStyleLayer(type: LayerType, props: AnyLayerProps) {
       ...(now.maxZoom !== undefined ? { maxzoom: now.maxZoom } : {}),
     };
     const before = now.beforeId && map.getLayer(now.beforeId) ? now.beforeId : undefined;
-    map.addLayer(spec as Parameters<MapLibreMap['addLayer']>[0], before);
+    map.addLayer(layerDefinition as Parameters<MapLibreMap['addLayer']>[0], before);
     applied.current = { paint: now.paint as StyleProps, layout: now.layout as StyleProps, filter: now.filter };
     return () => {
       if (!lifetime.removed && map.getLayer(id)) map.removeLayer(id);
