@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../i18n';
+import { spokenLabels } from '../i18n/spokenLabels';
 
 // Spoken labels of icon-only buttons; the string tables have no texts for them.
 const LABELS = {
@@ -9,6 +9,4 @@ const LABELS = {
 
 export type A11yLabel = keyof typeof LABELS;
 
-export function a11yLabel(name: A11yLabel, code: LanguageCode): string {
-  return LABELS[name][code];
-}
+export const a11yLabel = spokenLabels(LABELS);

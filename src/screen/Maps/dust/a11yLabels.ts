@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../i18n';
+import { spokenLabels } from '../../../i18n/spokenLabels';
 
 // Spoken labels of the map's icon-only controls; the string tables have no texts for them.
 const LABELS = {
@@ -14,6 +14,4 @@ const LABELS = {
 
 export type DustMapLabel = keyof typeof LABELS;
 
-export function dustMapLabel(name: DustMapLabel, code: LanguageCode): string {
-  return LABELS[name][code];
-}
+export const dustMapLabel = spokenLabels(LABELS);

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../i18n';
+import { spokenLabels } from '../../../i18n/spokenLabels';
 
 // Spoken labels of the map's icon-only parts; the string tables have no texts for them.
 const LABELS = {
@@ -15,6 +15,4 @@ const LABELS = {
 
 export type PointMapLabel = keyof typeof LABELS;
 
-export function pointMapLabel(name: PointMapLabel, code: LanguageCode): string {
-  return LABELS[name][code];
-}
+export const pointMapLabel = spokenLabels(LABELS);
