@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from '../i18n';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../i18n';
 
 /** What the start-up learns, in any order. */
 export type StartupEvent =
@@ -13,7 +13,7 @@ export interface StartupState {
   firstLaunch: boolean;
 }
 
-export const initialStartupState: StartupState = { language: 'en', splash: true, firstLaunch: true };
+export const initialStartupState: StartupState = { language: DEFAULT_LANGUAGE, splash: true, firstLaunch: true };
 
 export function startupReducer(state: StartupState, event: StartupEvent): StartupState {
   switch (event.type) {

@@ -40,8 +40,3 @@ export function subscribeAlerts(listener: Listener): () => void {
   listener(queue);
   return () => listeners.delete(listener);
 }
-
-export function resetAlertsForTest() {
-  queue = [];
-  emit();
-}
