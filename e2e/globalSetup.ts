@@ -7,6 +7,7 @@ import { startFakeWeatherApis } from './fakeWeatherApis';
 
 const root = path.resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.E2E_PORT || 18080);
+const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 18091);
 
 async function waitForServer(url: string, child: ChildProcess, timeoutMs = 30000) {
   const until = Date.now() + timeoutMs;
@@ -32,7 +33,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const varDir = mkdtempSync(path.join(tmpdir(), 'nubrel-e2e-'));
-  const fakes = await startFakeWeatherApis(18091);
+  const fakes = await startFakeWeatherApis(FAKE_PORT);
   const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
     cwd: root,
     env: {

@@ -5,9 +5,13 @@ const { ensureDeps, root } = require('./ensureDeps');
 
 ensureDeps();
 
+// The build bakes in the fake services' address, and the browser tests start them on the same port.
+// Both ports can be moved (E2E_PORT, E2E_FAKE_PORT) so that two checkouts can run their tests side by side.
+const fakePort = process.env.E2E_FAKE_PORT || '18091';
 const e2eEnv = {
-  NUBREL_OPEN_METEO_BASE: 'http://127.0.0.1:18091',
-  NUBREL_GEOCODING_BASE: 'http://127.0.0.1:18091',
+  E2E_FAKE_PORT: fakePort,
+  NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${fakePort}`,
+  NUBREL_GEOCODING_BASE: `http://127.0.0.1:${fakePort}`,
   NUBREL_MAP_TOKEN: 'pk.test-token',
 };
 
@@ -20,7 +24,7 @@ const steps = [
   ['unit', 'npx vitest run'],
   ['android', 'node scripts/androidBundle.js'],
   ['build', 'npx vite build --outDir dist-e2e --logLevel warn', e2eEnv],
-  ['e2e', 'npx vitest run --config vitest.e2e.config.mts'],
+  ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2eEnv],
 ];
 
 const only = (process.argv.find((a) => a.startsWith('--only=')) || '').slice(7).split(',').filter(Boolean);
