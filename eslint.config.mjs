@@ -34,6 +34,26 @@ export default tseslint.config(
     },
   },
   {
+    // The platform's texts follow the system font scale; the app's own keep its sizes.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: ['src/theme/AppText.tsx', 'src/theme/AppText.test.tsx', '**/*.d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Import Text and TextInput from src/theme/AppText: they keep the app sizes whatever the font scale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../theme/AppText';
 import { useStrings } from './contexts';
 import { Fonts, FontSize } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../theme/AppText';
 import { WeatherGlyph } from '../screen/Maps/WeatherGlyph';
 import { imageSource } from '../utils/imageSource';
 import {

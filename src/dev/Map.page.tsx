@@ -4,7 +4,8 @@
 // browser test.
 import type { FeatureCollection, LineString, Point } from 'geojson';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../theme/AppText';
 import {
   CircleLayer,
   GeoJsonSource,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { LanguageCode, StringKey } from '../i18n';

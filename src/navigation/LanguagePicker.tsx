@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { LANGUAGE_CHOICES, type LanguageCode } from '../i18n';
 import { useLngSwitch, useStrings } from '../app/contexts';

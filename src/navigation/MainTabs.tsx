@@ -64,6 +64,7 @@ export default function MainTabs() {
         tabBarActiveBackgroundColor: colors.primaryColor,
         tabBarInactiveBackgroundColor: colors.primaryColor,
         tabBarLabelStyle: { fontFamily: Fonts.Shabnam },
+        tabBarAllowFontScaling: false,
         tabBarStyle: {
           height: 64,
           backgroundColor: colors.primaryColor,

@@ -42,6 +42,7 @@ export const baseHeaderOptions = {
   headerTintColor: '#ffffff',
   headerTitleStyle: { fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, color: '#ffffff' },
   headerShadowVisible: false,
+  headerTitleAllowFontScaling: false,
 };
 
 const styles = StyleSheet.create({

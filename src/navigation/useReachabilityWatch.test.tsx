@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '../theme/AppText';
 import { isConnected } from '../platform/reachability';
 import { useReachabilityWatch } from './useReachabilityWatch';
 

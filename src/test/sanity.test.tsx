@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../theme/AppText';
 
 describe('react-native-web under jsdom', () => {
   it('renders a text', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Appearance, Text } from 'react-native';
+import { Appearance } from 'react-native';
+import { Text } from './AppText';
 import { resolveDarkTheme, ThemeProvider, useTheme } from './ThemeProvider';
 import { LanguageDirectionProvider, useDirection } from './LanguageDirectionProvider';
 import { FontSize } from './fonts';

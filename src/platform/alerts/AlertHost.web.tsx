@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { dismissAlert, pushAlert, subscribeAlerts, type PendingAlert } from './alertStore';
 import type { ShowAlert } from './types';
 

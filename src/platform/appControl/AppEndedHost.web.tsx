@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { subscribeAppEnded } from './endedStore';
 
 /** A browser tab can't close itself: once the app has ended, this covers everything. */

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { parseDialogMessage } from './dialogMarkup';
 import { subscribeLocationDialog, type OpenDialog } from './dialogStore';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapCameraProps } from './types';
 

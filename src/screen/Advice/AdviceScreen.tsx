@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { useLngSwitch } from '../../app/contexts';
 import { a11yLabel } from '../../navigation/a11yLabels';
 import { lightColors } from '../../theme/colors';

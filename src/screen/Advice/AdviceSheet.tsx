@@ -1,5 +1,6 @@
 import React from 'react';
-import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

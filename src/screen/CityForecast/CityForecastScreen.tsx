@@ -6,10 +6,10 @@ import {
   RefreshControl,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useLngSwitch, useStrings } from '../../app/contexts';
 import { textOr } from '../../i18n';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import { useStrings } from '../../app/contexts';
 import { useDirection } from '../../theme/LanguageDirectionProvider';

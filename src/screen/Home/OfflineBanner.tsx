@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
 import { useOnline } from '../../app/contexts';
 import { Fonts } from '../../theme/fonts';
 import { WINDOW_WIDTH } from '../../theme/metrics';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../theme/AppText';
 import glyphCodes from '../../../assets/fonts/icomoon-codes.json';
 import { ICON_FONT_FAMILY, registerIconFont } from './iconFont';
 

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../theme/AppText';
 import logo from '../../../../assets/img/logo.png';
 import { Fonts, lightColors } from '../../../theme';
 import { imageSource } from '../../../utils/imageSource';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../theme/AppText';
 import { useStrings } from '../../../app/contexts';
 import { colors, Fonts, lightColors, WINDOW_WIDTH } from '../../../theme';
 import { WeatherGlyph } from '../WeatherGlyph';

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import { useLngSwitch } from '../../../app/contexts';
 import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../theme/AppText';
 import { useLngSwitch } from '../../../../app/contexts';
 import { dustMapLabel } from '../a11yLabels';
 import { DUST_LEGEND, legendName } from './dustLegend';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
+import { Text } from '../../../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useStrings } from '../../../../app/contexts';
 import { textOr } from '../../../../i18n';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import { Fonts } from '../../../../theme';
 
