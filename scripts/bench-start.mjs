@@ -1,0 +1,346 @@
+// Start-up figures of the web app beside a floor: a blank react-native-web page
+// built by the same Vite, served by the same content server. App and floor are
+// opened alternately in Debian's Chromium, in pairs, on two profiles: desktop CPU
+// on loopback, and 4× CPU throttling with a slow 4G link (Chrome's preset:
+// 562.5 ms latency, 1.44 Mbit/s down). Every run is a returning user (onboarded,
+// English) with a cold HTTP cache. Prints each figure with its spread and the ratio.
+//   node scripts/bench-start.mjs [pairs]        (default 5; ports BENCH_PORT..+1, default 18152)
+// Needs Chromium (CHROMIUM_PATH or `chromium`). All traffic stays on 127.0.0.1.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PAIRS = Math.max(1, Math.min(10, Number(process.argv[2] ?? 5) || 5));
+const APP_PORT = Number(process.env.BENCH_PORT || 18152);
+const FLOOR_PORT = APP_PORT + 1;
+// Nothing listens here: the app's outside services fail at once and stay on loopback.
+const DEAD_PORT = APP_PORT + 7;
+const TIMERS_MS = 4000; // the splash's 2000 ms and the main stack's 2000 ms
+
+const PROFILES = {
+  desktop: { label: 'desktop CPU, loopback', cpu: 1, network: null },
+  slow: {
+    label: '4× CPU, slow 4G',
+    cpu: 4,
+    network: { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 },
+  },
+};
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => (value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (values, format) =>
+  values.length ? `${format(Math.min(...values))}–${format(Math.max(...values))} (median ${format(median(values))})` : '–';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+const appDir = path.join(work, 'app');
+// Inside the project, so that its Vite config finds the project's packages.
+const floorSrc = path.join(root, 'node_modules/.cache/bench-start-floor');
+const floorDir = path.join(work, 'floor');
+
+function vite(args, env = {}) {
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), ...args, '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+}
+
+/** The floor: react-native-web drawing one line of text, built by the same Vite and plugins. */
+function buildFloor() {
+  mkdirSync(floorSrc, { recursive: true });
+  writeFileSync(
+    path.join(floorSrc, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title>
+<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n`,
+  );
+  writeFileSync(
+    path.join(floorSrc, 'main.tsx'),
+    `import React from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+function Floor() {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID="floor">Floor</Text></View>;
+}
+AppRegistry.registerComponent('floor', () => Floor);
+AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+`,
+  );
+  writeFileSync(
+    path.join(floorSrc, 'vite.config.mts'),
+    `import { defineConfig } from 'vite';
+import { sharedConfig } from ${JSON.stringify(path.join(root, 'vite.config.mts'))};
+export default defineConfig(({ mode }) => ({ ...sharedConfig(mode), root: ${JSON.stringify(floorSrc)}, publicDir: false,
+  build: { outDir: ${JSON.stringify(floorDir)}, emptyOutDir: true, chunkSizeWarningLimit: 4000 } }));
+`,
+  );
+  vite(['build', '--config', path.join(floorSrc, 'vite.config.mts')]);
+}
+
+function startServer(port, webDir, name) {
+  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      WEB_DIR: webDir,
+      VAR_DIR: path.join(work, `var-${name}`),
+      DB_PATH: path.join(work, `var-${name}`, 'r.db'),
+      FEEDS_LIVE: 'off',
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  return child;
+}
+
+function get(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      })
+      .on('error', reject);
+  });
+}
+
+async function waitForServer(child, port) {
+  for (let i = 0; i < 150; i += 1) {
+    if (child.exitCode !== null) throw new Error('content server exited');
+    try {
+      if ((await get(`http://127.0.0.1:${port}/health`)) === 200) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('content server did not start');
+}
+
+// Runs in the page before any of its scripts: notes when the home screen's tabs
+// first show and when every icon font the page asked for has loaded.
+function pageProbe() {
+  const marks = { home: null, icons: null };
+  window.__benchMarks = marks;
+  const iconFamilies = /MaterialIcons|MaterialDesignIcons/;
+  const tick = () => {
+    const now = performance.now();
+    if (marks.home === null && document.querySelector('[data-testid="tab-Home1"]')) marks.home = now;
+    if (marks.home !== null && marks.icons === null) {
+      const faces = [...document.fonts].filter((f) => iconFamilies.test(f.family));
+      if (faces.length && faces.every((f) => f.status === 'loaded')) marks.icons = now;
+    }
+    if (marks.icons === null) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function measure(browser, kind, profile) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+  // Outside addresses never leave the machine.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  if (kind === 'app') {
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('langAppp', 'en');
+      localStorage.setItem('alreadyLaunchedAr', 'true');
+      localStorage.setItem('nubrel:forceRTL', 'false');
+      localStorage.setItem('nubrel:allowRTL', 'false');
+      localStorage.setItem('locationPermissionAsked', 'true');
+    });
+    await context.addInitScript(pageProbe);
+  }
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 32.0, longitude: 44.33 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+
+  const port = kind === 'app' ? APP_PORT : FLOOR_PORT;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const timeout = 60000;
+  if (kind === 'app') {
+    await page.waitForFunction(() => window.__benchMarks?.icons !== null, null, { timeout, polling: 100 });
+  } else {
+    await page.getByTestId('floor').waitFor({ timeout });
+  }
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout,
+  });
+  const figures = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const marks = window.__benchMarks ?? { home: null, icons: null };
+    const resources = performance.getEntriesByType('resource').map((r) => ({
+      path: new URL(r.name).pathname,
+      end: r.responseEnd,
+      wire: r.transferSize,
+      raw: r.decodedBodySize,
+    }));
+    return { fcp, home: marks.home, icons: marks.icons, resources };
+  });
+  await context.close();
+  return figures;
+}
+
+/** Gzip (level 9) and raw size of one built file, by its path on the server. */
+const sizeCache = new Map();
+function fileSize(dir, pathname) {
+  const key = `${dir}${pathname}`;
+  if (!sizeCache.has(key)) {
+    const file = path.join(dir, pathname);
+    if (!existsSync(file)) sizeCache.set(key, { gzip: 0, raw: 0 });
+    else {
+      const bytes = readFileSync(file);
+      sizeCache.set(key, { gzip: gzipSync(bytes, { level: 9 }).length, raw: bytes.length });
+    }
+  }
+  return sizeCache.get(key);
+}
+
+function jsBefore(dir, resources, time, html) {
+  const files = resources.filter((r) => r.path.endsWith('.js') && r.end <= time).map((r) => r.path);
+  // The entry is the document's own script, which the resource list leaves out on some builds.
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) if (!files.includes(m[1])) files.push(m[1]);
+  let gzip = 0;
+  let raw = 0;
+  for (const f of new Set(files)) {
+    const size = fileSize(dir, f);
+    gzip += size.gzip;
+    raw += size.raw;
+  }
+  return { gzip, raw, count: new Set(files).size };
+}
+
+function fontsBefore(resources, time) {
+  const fonts = resources.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path) && r.end <= time);
+  return { wire: fonts.reduce((s, r) => s + r.wire, 0), raw: fonts.reduce((s, r) => s + r.raw, 0), count: fonts.length };
+}
+
+console.log(`Building the app and the floor into ${work}…`);
+vite(['build', '--outDir', appDir], {
+  NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${DEAD_PORT}`,
+  NUBREL_GEOCODING_BASE: `http://127.0.0.1:${DEAD_PORT}`,
+  NUBREL_MAP_TOKEN: 'pk.bench',
+});
+buildFloor();
+const appHtml = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+const floorHtml = readFileSync(path.join(floorDir, 'index.html'), 'utf8');
+const entryOf = (html) => html.match(/<script[^>]+src="([^"]+\.js)"/)[1];
+
+const appServer = startServer(APP_PORT, appDir, 'app');
+const floorServer = startServer(FLOOR_PORT, floorDir, 'floor');
+try {
+  await Promise.all([waitForServer(appServer, APP_PORT), waitForServer(floorServer, FLOOR_PORT)]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+  });
+  const runs = { desktop: { app: [], floor: [] }, slow: { app: [], floor: [] } };
+  // One warm-up pair, not counted: the server's first answers and the browser's first start.
+  await measure(browser, 'floor', PROFILES.desktop);
+  await measure(browser, 'app', PROFILES.desktop);
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    for (const name of ['desktop', 'slow']) {
+      const order = pair % 2 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const kind of order) runs[name][kind].push(await measure(browser, kind, PROFILES[name]));
+    }
+    process.stdout.write(`  pair ${pair + 1}/${PAIRS} done\n`);
+  }
+  await browser.close();
+
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  const row = (label, appValues, floorValues, format) => {
+    const r =
+      floorValues && floorValues.length
+        ? `${ratio(Math.min(...appValues) / 1, Math.max(...floorValues))}–${ratio(Math.max(...appValues), Math.min(...floorValues))} (medians ${ratio(median(appValues), median(floorValues))})`
+        : '';
+    console.log(`| ${label} | ${spread(appValues, format)} | ${floorValues ? spread(floorValues, format) : '–'} | ${r} |`);
+  };
+
+  console.log(`\nStart-up, app beside the floor, ${PAIRS} alternating pairs per profile (returning user, cold cache)\n`);
+  console.log('| figure | app | floor | ratio |');
+  console.log('|---|---|---|---|');
+  for (const name of ['desktop', 'slow']) {
+    const { app, floor } = runs[name];
+    row(`first contentful paint, ${PROFILES[name].label}`, app.map((r) => r.fcp), floor.map((r) => r.fcp), ms);
+  }
+  const slowApp = runs.slow.app;
+  const slowFloorFcp = median(runs.slow.floor.map((r) => r.fcp));
+  const homes = slowApp.map((r) => r.home);
+  const beyond = homes.map((h) => h - TIMERS_MS);
+  console.log(
+    `| home screen ready, ${PROFILES.slow.label} | ${spread(homes, ms)}; beyond the ${TIMERS_MS} ms of timers ${spread(beyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(beyond), slowFloorFcp)} |`,
+  );
+  row(`icons shown on the home screen, ${PROFILES.slow.label}`, slowApp.map((r) => r.icons), null, ms);
+  row(`home screen ready, ${PROFILES.desktop.label}`, runs.desktop.app.map((r) => r.home), null, ms);
+
+  // Bytes: from the desktop runs (the same files on either profile).
+  const appRun = runs.desktop.app[0];
+  const floorRun = runs.desktop.floor[0];
+  const appEntry = fileSize(appDir, entryOf(appHtml));
+  const floorEntry = fileSize(floorDir, entryOf(floorHtml));
+  const appFirst = jsBefore(appDir, appRun.resources, appRun.fcp, appHtml);
+  const floorFirst = jsBefore(floorDir, floorRun.resources, floorRun.fcp, floorHtml);
+  console.log(
+    `| JS before the first paint (gzip 9, raw) | ${kb(appFirst.gzip)} gzip, ${kb(appFirst.raw)} raw, ${appFirst.count} file(s) | ${kb(floorFirst.gzip)} gzip, ${kb(floorFirst.raw)} raw | ${ratio(appFirst.gzip, floorFirst.gzip)} |`,
+  );
+  console.log(
+    `| the entry chunk (gzip 9, raw) | ${kb(appEntry.gzip)} gzip, ${kb(appEntry.raw)} raw | ${kb(floorEntry.gzip)} gzip | ${ratio(appEntry.gzip, floorEntry.gzip)} |`,
+  );
+  const homeJs = slowApp.map((r) => jsBefore(appDir, r.resources, r.home, appHtml));
+  console.log(
+    `| JS before the home screen is ready (gzip 9) | ${spread(homeJs.map((j) => j.gzip), kb)}, ${homeJs[0].count} file(s), ${kb(homeJs[0].raw)} raw | – | |`,
+  );
+  const homeWire = slowApp.map(
+    (r) =>
+      r.resources.filter((x) => x.path.endsWith('.js') && x.end <= r.home).reduce((s, x) => s + x.wire, 0) +
+      0,
+  );
+  console.log(`| JS on the wire before home ready (as served) | ${spread(homeWire, kb)} | – | |`);
+  const fonts = slowApp.map((r) => fontsBefore(r.resources, r.icons));
+  console.log(
+    `| fonts before the home screen is complete | ${spread(fonts.map((f) => f.wire), kb)} on the wire, ${kb(fonts[0].raw)} raw, ${fonts[0].count} file(s) | – | |`,
+  );
+
+  console.log('\nGoals');
+  for (const name of ['desktop', 'slow']) {
+    const a = median(runs[name].app.map((r) => r.fcp));
+    const f = median(runs[name].floor.map((r) => r.fcp));
+    console.log(`  1. splash paint / floor paint, ${PROFILES[name].label}: ${ratio(a, f)} (goal ≤ 1.30×)`);
+  }
+  console.log(
+    `  2. home ready beyond the timers / floor paint, ${PROFILES.slow.label}: ${ratio(median(beyond), slowFloorFcp)} (goal ≤ 1.30×)`,
+  );
+  console.log(`  3. splash chunk / floor JS (gzip): ${ratio(appFirst.gzip, floorFirst.gzip)} (goal ≤ 1.30×)`);
+  console.log(
+    `     JS before home ready / 463 KB: ${((median(homeJs.map((j) => j.gzip)) / (463 * 1024)) * 100).toFixed(0)} % (goal ≤ 75 %)`,
+  );
+  console.log(`     fonts before home complete: ${kb(median(fonts.map((f) => f.wire)))} (goal ≤ 250 KB)`);
+} finally {
+  appServer.kill('SIGTERM');
+  floorServer.kill('SIGTERM');
+  rmSync(work, { recursive: true, force: true });
+}
