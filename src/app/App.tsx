@@ -19,9 +19,8 @@ const webDir = { dir: layoutDir } as object;
 
 export default function App() {
   useEffect(() => {
-    // The navigation container reports ready only once a navigator mounts, after
-    // the splash; the page's own loading cover goes as soon as the app draws.
-    hideLaunchScreen();
+    // The page's launch cover goes when the splash has drawn its logo, or at the
+    // latest when the navigation container reports ready.
     return startPushSetup();
   }, []);
 

@@ -5,6 +5,7 @@ import { useStrings } from './contexts';
 import { Fonts, FontSize } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
 import { imageSource } from '../utils/imageSource';
+import { hideLaunchScreen } from './launchScreen';
 import logoPicture from '../../assets/img/logo.png';
 
 const logo = imageSource(logoPicture);
@@ -16,7 +17,15 @@ export default function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.disc}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          // The page's launch cover shows this same screen; it goes once the logo is drawn here.
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
+        />
       </View>
       <Text style={styles.title}>{strings.splash_title}</Text>
       <Text style={styles.desc}>{strings.splash_desc}</Text>
