@@ -2,6 +2,9 @@ import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vi
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
@@ -69,6 +72,47 @@ export function dropdownJsx(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|ttf|otf|txt|wasm)$/;
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Every text asset of the build compressed once, at build time, at the
+ * strongest settings (brotli 11, gzip 9), beside the file as `.br` and `.gz`;
+ * the content server sends those as they are.
+ */
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'nubrel:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const files = (await readdir(outDir, { recursive: true })).filter((f) => COMPRESSIBLE.test(f));
+      await Promise.all(
+        files.map(async (file) => {
+          const full = path.join(outDir, file);
+          const bytes = await readFile(full);
+          if (bytes.length < 1024) return;
+          const [br, gz] = await Promise.all([
+            brotli(bytes, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+              },
+            }),
+            gzipAsync(bytes, { level: 9 }),
+          ]);
+          if (br.length < bytes.length) await writeFile(`${full}.br`, br);
+          if (gz.length < bytes.length) await writeFile(`${full}.gz`, gz);
+        }),
+      );
+    },
+  };
+}
+
 /** Build settings for the web app, from the environment at build time. */
 export function webSettings(): Record<string, unknown> {
   const env = process.env;
@@ -111,6 +155,7 @@ export default defineConfig(({ mode }) => {
   const shared = sharedConfig(mode);
   return {
     ...shared,
+    plugins: [...(shared.plugins ?? []), precompress()],
     root,
     publicDir: false,
     build: {

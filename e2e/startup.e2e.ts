@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot, watchConsole } from './harness';
 
@@ -23,6 +23,34 @@ describe('start-up', () => {
     await screenshot(page, 'splash-en');
     await page.getByTestId('language-picker').waitFor({ timeout: 10000 });
     expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the splash from the page itself before any script, and the app takes over in the same place', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    const boxes = async (page: Page, selectors: string[]) =>
+      page.evaluate(
+        (list) =>
+          list.map((selector) => {
+            const box = document.querySelector(selector)!.getBoundingClientRect();
+            return [box.x, box.y, box.width, box.height].map(Math.round);
+          }),
+        selectors,
+      );
+
+    const bare = await context.newPage();
+    await bare.route(/\.js$/, (route) => route.abort());
+    await bare.goto(`${baseUrl()}/`);
+    await expect(bare.getByText('Meteorological Services')).toBeVisible();
+    await bare.waitForFunction(() => document.querySelector<HTMLImageElement>('#launch-screen img')?.complete);
+    const cover = await boxes(bare, ['#launch-screen img', '#launch-screen .title']);
+
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction(() => !document.getElementById('launch-screen'));
+    const splash = await boxes(page, ['[data-testid="splash"] img', '[data-testid="splash"] > div:nth-child(2)']);
+    expect(splash).toEqual(cover);
     await context.close();
   });
 

@@ -40,7 +40,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const spread = (values, format) =>
-  values.length ? `${format(Math.min(...values))}–${format(Math.max(...values))} (median ${format(median(values))})` : '–';
+  values.length
+    ? `${format(Math.min(...values))}–${format(Math.max(...values))} (median ${format(median(values))})`
+    : '–';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -85,8 +87,10 @@ AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') }
   writeFileSync(
     path.join(floorSrc, 'vite.config.mts'),
     `import { defineConfig } from 'vite';
-import { sharedConfig } from ${JSON.stringify(path.join(root, 'vite.config.mts'))};
-export default defineConfig(({ mode }) => ({ ...sharedConfig(mode), root: ${JSON.stringify(floorSrc)}, publicDir: false,
+import * as app from ${JSON.stringify(path.join(root, 'vite.config.mts'))};
+// Built and compressed as the app is.
+const plugins = (mode) => [...(app.sharedConfig(mode).plugins ?? []), ...(app.precompress ? [app.precompress()] : [])];
+export default defineConfig(({ mode }) => ({ ...app.sharedConfig(mode), plugins: plugins(mode), root: ${JSON.stringify(floorSrc)}, publicDir: false,
   build: { outDir: ${JSON.stringify(floorDir)}, emptyOutDir: true, chunkSizeWarningLimit: 4000 } }));
 `,
   );
@@ -219,10 +223,8 @@ function fileSize(dir, pathname) {
   return sizeCache.get(key);
 }
 
-function jsBefore(dir, resources, time, html) {
+function jsBefore(dir, resources, time) {
   const files = resources.filter((r) => r.path.endsWith('.js') && r.end <= time).map((r) => r.path);
-  // The entry is the document's own script, which the resource list leaves out on some builds.
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) if (!files.includes(m[1])) files.push(m[1]);
   let gzip = 0;
   let raw = 0;
   for (const f of new Set(files)) {
@@ -235,7 +237,11 @@ function jsBefore(dir, resources, time, html) {
 
 function fontsBefore(resources, time) {
   const fonts = resources.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path) && r.end <= time);
-  return { wire: fonts.reduce((s, r) => s + r.wire, 0), raw: fonts.reduce((s, r) => s + r.raw, 0), count: fonts.length };
+  return {
+    wire: fonts.reduce((s, r) => s + r.wire, 0),
+    raw: fonts.reduce((s, r) => s + r.raw, 0),
+    count: fonts.length,
+  };
 }
 
 console.log(`Building the app and the floor into ${work}…`);
@@ -277,15 +283,24 @@ try {
       floorValues && floorValues.length
         ? `${ratio(Math.min(...appValues) / 1, Math.max(...floorValues))}–${ratio(Math.max(...appValues), Math.min(...floorValues))} (medians ${ratio(median(appValues), median(floorValues))})`
         : '';
-    console.log(`| ${label} | ${spread(appValues, format)} | ${floorValues ? spread(floorValues, format) : '–'} | ${r} |`);
+    console.log(
+      `| ${label} | ${spread(appValues, format)} | ${floorValues ? spread(floorValues, format) : '–'} | ${r} |`,
+    );
   };
 
-  console.log(`\nStart-up, app beside the floor, ${PAIRS} alternating pairs per profile (returning user, cold cache)\n`);
+  console.log(
+    `\nStart-up, app beside the floor, ${PAIRS} alternating pairs per profile (returning user, cold cache)\n`,
+  );
   console.log('| figure | app | floor | ratio |');
   console.log('|---|---|---|---|');
   for (const name of ['desktop', 'slow']) {
     const { app, floor } = runs[name];
-    row(`first contentful paint, ${PROFILES[name].label}`, app.map((r) => r.fcp), floor.map((r) => r.fcp), ms);
+    row(
+      `first contentful paint, ${PROFILES[name].label}`,
+      app.map((r) => r.fcp),
+      floor.map((r) => r.fcp),
+      ms,
+    );
   }
   const slowApp = runs.slow.app;
   const slowFloorFcp = median(runs.slow.floor.map((r) => r.fcp));
@@ -294,35 +309,49 @@ try {
   console.log(
     `| home screen ready, ${PROFILES.slow.label} | ${spread(homes, ms)}; beyond the ${TIMERS_MS} ms of timers ${spread(beyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(beyond), slowFloorFcp)} |`,
   );
-  row(`icons shown on the home screen, ${PROFILES.slow.label}`, slowApp.map((r) => r.icons), null, ms);
-  row(`home screen ready, ${PROFILES.desktop.label}`, runs.desktop.app.map((r) => r.home), null, ms);
+  row(
+    `icons shown on the home screen, ${PROFILES.slow.label}`,
+    slowApp.map((r) => r.icons),
+    null,
+    ms,
+  );
+  row(
+    `home screen ready, ${PROFILES.desktop.label}`,
+    runs.desktop.app.map((r) => r.home),
+    null,
+    ms,
+  );
 
   // Bytes: from the desktop runs (the same files on either profile).
   const appRun = runs.desktop.app[0];
   const floorRun = runs.desktop.floor[0];
   const appEntry = fileSize(appDir, entryOf(appHtml));
   const floorEntry = fileSize(floorDir, entryOf(floorHtml));
-  const appFirst = jsBefore(appDir, appRun.resources, appRun.fcp, appHtml);
-  const floorFirst = jsBefore(floorDir, floorRun.resources, floorRun.fcp, floorHtml);
+  const appFirst = jsBefore(appDir, appRun.resources, appRun.fcp);
+  const floorFirst = jsBefore(floorDir, floorRun.resources, floorRun.fcp);
   console.log(
     `| JS before the first paint (gzip 9, raw) | ${kb(appFirst.gzip)} gzip, ${kb(appFirst.raw)} raw, ${appFirst.count} file(s) | ${kb(floorFirst.gzip)} gzip, ${kb(floorFirst.raw)} raw | ${ratio(appFirst.gzip, floorFirst.gzip)} |`,
   );
   console.log(
-    `| the entry chunk (gzip 9, raw) | ${kb(appEntry.gzip)} gzip, ${kb(appEntry.raw)} raw | ${kb(floorEntry.gzip)} gzip | ${ratio(appEntry.gzip, floorEntry.gzip)} |`,
+    `| the entry chunk, which draws the app's splash (gzip 9, raw) | ${kb(appEntry.gzip)} gzip, ${kb(appEntry.raw)} raw | ${kb(floorEntry.gzip)} gzip | ${ratio(appEntry.gzip, floorEntry.gzip)} |`,
   );
-  const homeJs = slowApp.map((r) => jsBefore(appDir, r.resources, r.home, appHtml));
+  const homeJs = slowApp.map((r) => jsBefore(appDir, r.resources, r.home));
   console.log(
-    `| JS before the home screen is ready (gzip 9) | ${spread(homeJs.map((j) => j.gzip), kb)}, ${homeJs[0].count} file(s), ${kb(homeJs[0].raw)} raw | – | |`,
+    `| JS before the home screen is ready (gzip 9) | ${spread(
+      homeJs.map((j) => j.gzip),
+      kb,
+    )}, ${homeJs[0].count} file(s), ${kb(homeJs[0].raw)} raw | – | |`,
   );
   const homeWire = slowApp.map(
-    (r) =>
-      r.resources.filter((x) => x.path.endsWith('.js') && x.end <= r.home).reduce((s, x) => s + x.wire, 0) +
-      0,
+    (r) => r.resources.filter((x) => x.path.endsWith('.js') && x.end <= r.home).reduce((s, x) => s + x.wire, 0) + 0,
   );
   console.log(`| JS on the wire before home ready (as served) | ${spread(homeWire, kb)} | – | |`);
   const fonts = slowApp.map((r) => fontsBefore(r.resources, r.icons));
   console.log(
-    `| fonts before the home screen is complete | ${spread(fonts.map((f) => f.wire), kb)} on the wire, ${kb(fonts[0].raw)} raw, ${fonts[0].count} file(s) | – | |`,
+    `| fonts before the home screen is complete | ${spread(
+      fonts.map((f) => f.wire),
+      kb,
+    )} on the wire, ${kb(fonts[0].raw)} raw, ${fonts[0].count} file(s) | – | |`,
   );
 
   console.log('\nGoals');
@@ -334,7 +363,9 @@ try {
   console.log(
     `  2. home ready beyond the timers / floor paint, ${PROFILES.slow.label}: ${ratio(median(beyond), slowFloorFcp)} (goal ≤ 1.30×)`,
   );
-  console.log(`  3. splash chunk / floor JS (gzip): ${ratio(appFirst.gzip, floorFirst.gzip)} (goal ≤ 1.30×)`);
+  console.log(
+    `  3. JS before the splash paints / floor JS (gzip): ${ratio(appFirst.gzip, floorFirst.gzip)}; entry chunk / floor entry: ${ratio(appEntry.gzip, floorEntry.gzip)} (goal ≤ 1.30×)`,
+  );
   console.log(
     `     JS before home ready / 463 KB: ${((median(homeJs.map((j) => j.gzip)) / (463 * 1024)) * 100).toFixed(0)} % (goal ≤ 75 %)`,
   );

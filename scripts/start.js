@@ -2,11 +2,20 @@
 const { spawn, execSync } = require('node:child_process');
 const path = require('node:path');
 const { ensureDeps, root } = require('./ensureDeps');
+const { buildFingerprint, buildIsCurrent, writeBuildStamp } = require('./buildStamp');
 
 ensureDeps();
 
-console.log('Building the web app…');
-execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+const outDir = path.join(root, 'dist');
+if (buildIsCurrent(root, outDir)) {
+  console.log('The web app in dist/ is current; not building it again.');
+} else {
+  // Taken before the build, so that a file changed while it runs makes the next start build again.
+  const fingerprint = buildFingerprint(root);
+  console.log('Building the web app…');
+  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+  writeBuildStamp(root, outDir, fingerprint);
+}
 
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';

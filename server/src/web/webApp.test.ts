@@ -1,7 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/testServer';
+
+const built = `console.log(${JSON.stringify('built '.repeat(800))});`;
 
 describe('web app', () => {
   let server: TestServer;
@@ -16,6 +19,10 @@ describe('web app', () => {
       `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(200)}`,
     );
     writeFileSync(path.join(webDir, 'assets', 'index-3f2a.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+    // As the build leaves them: the asset and its brotli and gzip forms beside it.
+    writeFileSync(path.join(webDir, 'assets', 'main-9c1d.js'), built);
+    writeFileSync(path.join(webDir, 'assets', 'main-9c1d.js.br'), brotliCompressSync(built));
+    writeFileSync(path.join(webDir, 'assets', 'main-9c1d.js.gz'), gzipSync(built));
     writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     writeFileSync(path.join(scratch, 'outside.txt'), 'outside');
     server = await startTestServer({ webDir });
@@ -42,6 +49,21 @@ describe('web app', () => {
     expect(reply.headers['content-type']).toMatch(/javascript/);
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('sends the build\'s own compressed form for accept-encoding "%s"', async (accept, encoding) => {
+    const reply = await server.app.inject({ url: '/assets/main-9c1d.js', headers: { 'accept-encoding': accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
+    expect(decode(reply.rawPayload).toString()).toBe(built);
   });
 
   it.each([

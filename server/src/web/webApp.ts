@@ -13,6 +13,8 @@ export interface WebAppOptions {
 /**
  * The built web app at `/`. Files are confined to `webDir` (no dot files, no
  * listing); hashed build assets are cached for a year, everything else revalidates.
+ * Files the build compressed are sent in the client's encoding as built; the
+ * rest is compressed per answer.
  */
 export async function webAppRoutes(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const headers = webSecurityHeaders(options.cspConnectSrc);
@@ -31,6 +33,8 @@ export async function webAppRoutes(app: FastifyInstance, options: WebAppOptions)
     prefix: '/',
     index: ['index.html'],
     list: false,
+    // The build writes `.br` and `.gz` beside each text asset; those are sent as they are.
+    preCompressed: true,
     dotfiles: 'ignore',
     cacheControl: false,
     etag: true,
