@@ -7,7 +7,7 @@ import { spawnServers } from './spawnServers';
 
 async function run(): Promise<void> {
   const seconds = Number(process.argv[2] ?? 10);
-  const servers = await spawnServers();
+  const servers = await spawnServers('off');
   try {
     let next = 0;
     const result = await autocannon({
