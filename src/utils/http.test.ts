@@ -47,6 +47,28 @@ describe('requestJson', () => {
     expect(error.problem).toEqual({ kind: 'timeout', timeoutMs: 10000 });
   });
 
+  it('times out when the headers came but the body stalls', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        // Headers at once, then one chunk of the body and nothing more until the request is aborted.
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"cities":['));
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      }),
+    );
+    const pending = requestJson('http://127.0.0.1:8080/stall', { timeoutMs: 10000 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10000);
+    const error = (await pending) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.problem).toEqual({ kind: 'timeout', timeoutMs: 10000 });
+  });
+
   it.each([
     ['http://example.org/feed', false],
     ['http://192.168.1.10/feed', false],

@@ -58,7 +58,11 @@ export interface HttpReply<T> {
 
 export const DEFAULT_TIMEOUT_MS = 10000;
 
-async function send(url: string, req: HttpRequest): Promise<Response> {
+/**
+ * Sends the request and reads the whole reply body under one timer: a server
+ * that sends its headers and then stalls the body still times out.
+ */
+async function exchange(url: string, req: HttpRequest): Promise<HttpReply<string>> {
   if (!isAllowedUrl(url)) throw new HttpError({ kind: 'insecure' }, url);
   const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
@@ -67,6 +71,8 @@ async function send(url: string, req: HttpRequest): Promise<Response> {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const failure = (error: unknown) =>
+    timedOut ? new HttpError({ kind: 'timeout', timeoutMs }, url) : new HttpError({ kind: 'network', cause: error }, url);
   try {
     const headers: Record<string, string> = { ...(req.headers ?? {}) };
     let body: string | undefined;
@@ -76,21 +82,31 @@ async function send(url: string, req: HttpRequest): Promise<Response> {
         headers['Content-Type'] = 'application/json';
       }
     }
-    const response = await fetch(url, {
-      method: req.method ?? (body === undefined ? 'GET' : 'POST'),
-      headers,
-      body,
-      signal: controller.signal,
-      credentials: req.credentials,
-    });
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: req.method ?? (body === undefined ? 'GET' : 'POST'),
+        headers,
+        body,
+        signal: controller.signal,
+        credentials: req.credentials,
+      });
+    } catch (error) {
+      throw failure(error);
+    }
     if (!req.anyStatus && (response.status < 200 || response.status > 299)) {
+      // The body is not wanted; let the connection go.
+      void response.body?.cancel().catch(() => undefined);
       throw new HttpError({ kind: 'status', status: response.status }, url);
     }
-    return response;
-  } catch (error) {
-    if (error instanceof HttpError) throw error;
-    if (timedOut) throw new HttpError({ kind: 'timeout', timeoutMs }, url);
-    throw new HttpError({ kind: 'network', cause: error }, url);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw failure(error);
+    }
+    if (timedOut) throw failure(undefined);
+    return { status: response.status, body: text };
   } finally {
     clearTimeout(timer);
   }
@@ -98,26 +114,15 @@ async function send(url: string, req: HttpRequest): Promise<Response> {
 
 /** A request whose reply is JSON. Malformed JSON is a `bad-body` problem. */
 export async function requestJson<T = unknown>(url: string, req: HttpRequest = {}): Promise<HttpReply<T>> {
-  const response = await send(url, req);
-  let text: string;
+  const reply = await exchange(url, req);
   try {
-    text = await response.text();
-  } catch (error) {
-    throw new HttpError({ kind: 'network', cause: error }, url);
-  }
-  try {
-    return { status: response.status, body: JSON.parse(text) as T };
+    return { status: reply.status, body: JSON.parse(reply.body) as T };
   } catch (error) {
     throw new HttpError({ kind: 'bad-body', cause: error }, url);
   }
 }
 
 /** A request whose reply is read as text. */
-export async function requestText(url: string, req: HttpRequest = {}): Promise<HttpReply<string>> {
-  const response = await send(url, req);
-  try {
-    return { status: response.status, body: await response.text() };
-  } catch (error) {
-    throw new HttpError({ kind: 'network', cause: error }, url);
-  }
+export function requestText(url: string, req: HttpRequest = {}): Promise<HttpReply<string>> {
+  return exchange(url, req);
 }
