@@ -1,9 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { installErrorReplies } from './errors';
+import { limitConnectionsPerAddress } from './connections';
+import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse } from './errors';
 import { FeedRefresher } from './feeds/refresher';
 import { feedRoutes } from './feeds/routes';
 import { FeedStore } from './feeds/feedStore';
 import { healthRoutes } from './health';
+import { loggerOptions } from './logging';
 import { defaultOptions, type ServerOptions } from './options';
 import { registrationRoutes } from './registrations/routes';
 import { RegistrationStore } from './registrations/store';
@@ -22,10 +24,40 @@ declare module 'fastify' {
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
   const app = Fastify({
-    logger: options.logLevel === false ? false : { level: options.logLevel },
+    ...loggerOptions(options),
     trustProxy: options.trustProxy,
+    // A body that trickles or stalls is cut off: the whole request must arrive in time,
+    // and a silent connection is closed.
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.connectionTimeoutMs,
+    keepAliveTimeout: options.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(10000, options.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, options.requestTimeoutMs),
+    },
+    clientErrorHandler,
+    frameworkErrors,
+    // Route schemas check types as they are: a number is not taken for a text.
+    ajv: { customOptions: { coerceTypes: false } },
   });
+  limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
   installErrorReplies(app);
+
+  // Two Host or two Content-Type headers leave it open which one a proxy and this server read.
+  app.addHook('onRequest', async (request, reply) => {
+    let hosts = 0;
+    let types = 0;
+    const raw = request.raw.rawHeaders;
+    for (let i = 0; i < raw.length; i += 2) {
+      const name = raw[i].toLowerCase();
+      if (name === 'host') hosts += 1;
+      else if (name === 'content-type') types += 1;
+    }
+    if (hosts > 1 || types > 1) {
+      request.log.info({ outcome: 'duplicate_header' }, 'request refused');
+      return refuse(reply, 400, 'bad_request', `two ${hosts > 1 ? 'Host' : 'Content-Type'} headers`);
+    }
+  });
 
   const store = new RegistrationStore(options.dbPath);
   app.addHook('onClose', async () => store.close());

@@ -77,6 +77,10 @@ export function optionsFromEnv(env: Env): ServerOptions {
       text(env, 'CSP_CONNECT_SRC')
         ?.split(/[\s,]+/)
         .filter(Boolean) ?? base.cspConnectSrc,
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', base.requestTimeoutMs, 1000),
+    connectionTimeoutMs: base.connectionTimeoutMs,
+    keepAliveTimeoutMs: base.keepAliveTimeoutMs,
+    maxConnectionsPerAddress: wholeNumber(env, 'CONN_PER_ADDRESS_MAX', base.maxConnectionsPerAddress),
     logLevel:
       logLevel === undefined ? base.logLevel : logLevel === 'off' ? false : (logLevel as ServerOptions['logLevel']),
   };

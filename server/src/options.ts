@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { Writable } from 'node:stream';
 
 /** The repository root, two folders above this file (server/src). */
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -35,6 +36,16 @@ export interface ServerOptions {
   cspConnectSrc: string[];
   /** Fastify logger: false for silence, or a pino level. */
   logLevel: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
+  /** Where the log goes (standard output when not given). */
+  logStream?: Writable;
+  /** Longest time a client may take to send a whole request, headers and body. */
+  requestTimeoutMs: number;
+  /** A connection silent for this long is closed. */
+  connectionTimeoutMs: number;
+  /** How long an idle keep-alive connection is kept for the next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections one client address may hold open at once; 0 switches the cap off. */
+  maxConnectionsPerAddress: number;
 }
 
 export function defaultOptions(): ServerOptions {
@@ -56,5 +67,9 @@ export function defaultOptions(): ServerOptions {
     trustProxy: false,
     cspConnectSrc: ['https://api.open-meteo.com', 'https://api.mapbox.com'],
     logLevel: 'info',
+    requestTimeoutMs: 15000,
+    connectionTimeoutMs: 30000,
+    keepAliveTimeoutMs: 5000,
+    maxConnectionsPerAddress: 64,
   };
 }

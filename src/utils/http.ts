@@ -72,7 +72,9 @@ async function exchange(url: string, req: HttpRequest): Promise<HttpReply<string
     controller.abort();
   }, timeoutMs);
   const failure = (error: unknown) =>
-    timedOut ? new HttpError({ kind: 'timeout', timeoutMs }, url) : new HttpError({ kind: 'network', cause: error }, url);
+    timedOut
+      ? new HttpError({ kind: 'timeout', timeoutMs }, url)
+      : new HttpError({ kind: 'network', cause: error }, url);
   try {
     const headers: Record<string, string> = { ...(req.headers ?? {}) };
     let body: string | undefined;

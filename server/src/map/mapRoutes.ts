@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { refuse } from '../errors';
 import { parseGlyphRange, resolveFontStack } from './fontStacks';
 import { mergeGlyphRanges } from './glyphRanges';
 import { ensureGenerated, loadMapData } from './mapData';
 import { requestOrigin } from './requestOrigin';
-import { buildStyle, styleLanguage } from './style';
+import { buildStyle, type StyleLanguage } from './style';
 
 export interface MapRoutesOptions {
   /** The server's data folder; generated map files live in its `generated` folder. */
@@ -22,6 +23,24 @@ function compressible(plain: Buffer): Body {
 }
 
 const ONE_DAY = 'public, max-age=86400';
+
+/** Style documents kept at once (one per host and language). */
+const MAX_STYLES = 32;
+
+const STYLE_QUERY = {
+  type: 'object',
+  properties: { lang: { type: 'string', enum: ['en', 'fa', 'ar'] } },
+} as const;
+
+/** A font stack of known length and a `start-end.pbf` range; which stacks and ranges exist is checked after. */
+const GLYPH_PARAMS = {
+  type: 'object',
+  required: ['fontstack', 'range'],
+  properties: {
+    fontstack: { type: 'string', minLength: 1, maxLength: 256 },
+    range: { type: 'string', pattern: '^\\d{1,5}-\\d{1,5}\\.pbf$' },
+  },
+} as const;
 
 function sendBody(request: FastifyRequest, reply: FastifyReply, type: string, body: Body, cache: string) {
   const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
@@ -48,43 +67,53 @@ export async function mapRoutes(app: FastifyInstance, options: MapRoutesOptions)
   const worker = data.worker ? compressible(data.worker) : null;
   const mergedGlyphs = new Map<string, Body>();
 
-  app.get('/sstyles.json', async (request, reply) => {
-    const origin = requestOrigin(request);
-    if (!origin) return reply.code(400).type('text/plain; charset=utf-8').send('Bad Host header.\n');
-    const query = request.query as Record<string, unknown> | undefined;
-    const style = buildStyle(origin, styleLanguage(query?.lang));
-    return sendBody(
-      request,
-      reply,
-      'application/json; charset=utf-8',
-      compressible(Buffer.from(JSON.stringify(style))),
-      'no-cache',
-    );
-  });
+  // The style document names the server as the client reached it, so it is built once per
+  // host and language and kept; hosts are the client's to choose, so only a few are kept.
+  const styles = new Map<string, Body>();
+  app.get<{ Querystring: { lang?: StyleLanguage } }>(
+    '/sstyles.json',
+    { schema: { querystring: STYLE_QUERY } },
+    async (request, reply) => {
+      const origin = requestOrigin(request);
+      if (!origin) return refuse(reply, 400, 'bad_request', 'bad Host header');
+      const language = request.query.lang ?? 'en';
+      const key = `${language} ${origin}`;
+      let body = styles.get(key);
+      if (!body) {
+        body = compressible(Buffer.from(JSON.stringify(buildStyle(origin, language))));
+        if (styles.size >= MAX_STYLES) styles.delete(styles.keys().next().value!);
+        styles.set(key, body);
+      }
+      return sendBody(request, reply, 'application/json; charset=utf-8', body, 'no-cache');
+    },
+  );
 
   app.get('/basemap.geojson', async (request, reply) =>
     sendBody(request, reply, 'application/geo+json', basemap, ONE_DAY),
   );
 
-  app.get<{ Params: { fontstack: string; range: string } }>('/glyphs/:fontstack/:range', async (request, reply) => {
-    const { fontstack, range: file } = request.params;
-    const rangeText = file.endsWith('.pbf') ? file.slice(0, -4) : '';
-    const range = parseGlyphRange(rangeText);
-    if (!range) return reply.code(400).type('text/plain; charset=utf-8').send('Bad glyph range.\n');
-    const fonts = resolveFontStack(fontstack);
-    if (!fonts) return reply.code(404).type('text/plain; charset=utf-8').send('Unknown font stack.\n');
-    const key = `${fonts.join(',')}/${rangeText}`;
-    let body = mergedGlyphs.get(key);
-    if (!body) {
-      const buffers = fonts.map((font) => data.glyphs.get(font)?.get(rangeText)).filter((b): b is Buffer => !!b);
-      body = compressible(Buffer.from(mergeGlyphRanges(fonts.join(','), rangeText, buffers)));
-      mergedGlyphs.set(key, body);
-    }
-    return sendBody(request, reply, 'application/x-protobuf', body, ONE_DAY);
-  });
+  app.get<{ Params: { fontstack: string; range: string } }>(
+    '/glyphs/:fontstack/:range',
+    { schema: { params: GLYPH_PARAMS } },
+    async (request, reply) => {
+      const { fontstack, range: file } = request.params;
+      const rangeText = file.slice(0, -4);
+      if (!parseGlyphRange(rangeText)) return refuse(reply, 400, 'bad_request', 'not a glyph range');
+      const fonts = resolveFontStack(fontstack);
+      if (!fonts) return refuse(reply, 404, 'not_found', 'unknown font stack');
+      const key = `${fonts.join(',')}/${rangeText}`;
+      let body = mergedGlyphs.get(key);
+      if (!body) {
+        const buffers = fonts.map((font) => data.glyphs.get(font)?.get(rangeText)).filter((b): b is Buffer => !!b);
+        body = compressible(Buffer.from(mergeGlyphRanges(fonts.join(','), rangeText, buffers)));
+        mergedGlyphs.set(key, body);
+      }
+      return sendBody(request, reply, 'application/x-protobuf', body, ONE_DAY);
+    },
+  );
 
   app.get('/maplibre/maplibre-gl-worker.mjs', async (request, reply) => {
-    if (!worker) return reply.code(404).type('text/plain; charset=utf-8').send('Map worker not installed.\n');
+    if (!worker) return refuse(reply, 404, 'not_found', 'map worker not installed');
     return sendBody(request, reply, 'text/javascript; charset=utf-8', worker, ONE_DAY);
   });
 }

@@ -97,7 +97,3 @@ export function buildStyle(origin: string, language: StyleLanguage): StyleSpecif
     ],
   };
 }
-
-export function styleLanguage(value: unknown): StyleLanguage {
-  return value === 'fa' || value === 'ar' ? value : 'en';
-}

@@ -1,9 +1,10 @@
+import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
-import type { ErrorBody } from '../errors';
+import { refuse } from '../errors';
 import type { RateLimitOptions } from '../options';
 import { AddressRateLimit } from './rateLimit';
 import type { RegistrationStore } from './store';
-import { validateRegistration } from './validate';
+import { REGISTRATION_SCHEMA, type Registration } from './validate';
 
 export const REGISTRATION_PATH = '/metapi/subdata.php';
 
@@ -22,39 +23,45 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
   const limiter = new AddressRateLimit(options.rateLimit);
   // Only JSON reaches this route; Fastify answers 415 for any other declared type.
   app.removeContentTypeParser(['text/plain']);
+  // The body is taken as bytes first: text that is not UTF-8 is refused, not decoded with
+  // replacement characters that would store an altered id or token.
+  const parseJsonText = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body: Buffer, done) => {
+    if (!isUtf8(body)) {
+      const error = Object.assign(new Error('body is not UTF-8'), {
+        statusCode: 400,
+        code: 'FST_ERR_CTP_INVALID_JSON_BODY',
+      });
+      done(error, undefined);
+      return;
+    }
+    parseJsonText(request, body.toString('utf8'), done);
+  });
 
-  app.post(REGISTRATION_PATH, {
+  app.post<{ Body: Registration }>(REGISTRATION_PATH, {
     bodyLimit: options.bodyLimit,
+    schema: { body: REGISTRATION_SCHEMA },
     onRequest: async (request, reply) => {
       const verdict = limiter.take(request.ip);
       if (!verdict.allowed) {
         request.log.info({ outcome: 'rate_limited' }, 'registration refused');
         reply.header('Retry-After', String(verdict.retryAfterSeconds));
-        return reply.code(429).send({ error: 'rate_limited', message: 'too many requests' } satisfies ErrorBody);
+        return refuse(reply, 429);
       }
       // A bodiless POST without a type skips the parsers, so the type is checked here too.
       if (!isJson(request.headers['content-type'])) {
         request.log.info({ outcome: 'unsupported_media_type' }, 'registration refused');
-        return reply.code(415).send({
-          error: 'unsupported_media_type',
-          message: 'Content-Type must be application/json',
-        } satisfies ErrorBody);
+        return refuse(reply, 415);
       }
     },
     handler: async (request, reply) => {
-      const verdict = validateRegistration(request.body);
-      if (!verdict.ok) {
-        request.log.info({ outcome: 'invalid_fields' }, 'registration refused');
-        return reply.code(400).send({ error: 'invalid_fields', message: verdict.message } satisfies ErrorBody);
-      }
-      const { id } = verdict.registration;
+      const { token, id, version } = request.body;
       try {
-        await options.store.save(verdict.registration);
+        await options.store.save({ token, id, version });
       } catch (error) {
         request.log.error({ installationId: id, outcome: 'store_failed', err: error }, 'registration not stored');
-        return reply
-          .code(503)
-          .send({ error: 'store_failed', message: 'registration not stored, try later' } satisfies ErrorBody);
+        return refuse(reply, 503, 'store_failed', 'registration not stored, try later');
       }
       request.log.info({ installationId: id, outcome: 'registered' }, 'registration stored');
       return reply.code(200).send({ ok: true });

@@ -11,34 +11,27 @@ export const FIELD_LIMITS: Readonly<Record<keyof Registration, number>> = {
   version: 64,
 };
 
-export type Validation = { ok: true; registration: Registration } | { ok: false; message: string };
+/**
+ * What a stored text may hold: something besides blanks, and none of the C0 and
+ * C1 controls, DEL, the bidirectional embeddings and isolates (U+202A–U+202E,
+ * U+2066–U+2069), or a lone surrogate. They have no place in a token, an id or a
+ * version, would be written raw into the logs, and a lone surrogate would be
+ * stored altered, so two ids could become one. The schema compiler reads the
+ * pattern in Unicode mode, where a surrogate pair is one code point and the
+ * class D800–DFFF matches only a lone half.
+ */
+export const STORED_TEXT =
+  '^(?=[\\s\\S]*\\S)[^\\u0000-\\u001f\\u007f-\\u009f\\u202a-\\u202e\\u2066-\\u2069\\ud800-\\udfff]*$';
 
-// Control characters have no place in a token, an id or a version and would only smuggle junk into logs.
-function hasControlCharacter(value: string): boolean {
-  for (let i = 0; i < value.length; i += 1) {
-    const code = value.charCodeAt(i);
-    if (code < 0x20 || code === 0x7f) return true;
-  }
-  return false;
-}
+const textField = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: STORED_TEXT }) as const;
 
-/** Takes the three text fields of a registration body; any other member is ignored. */
-export function validateRegistration(body: unknown): Validation {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { ok: false, message: 'body must be a JSON object' };
-  }
-  const fields = body as Record<string, unknown>;
-  const registration: Partial<Registration> = {};
-  for (const key of Object.keys(FIELD_LIMITS) as (keyof Registration)[]) {
-    const value = fields[key];
-    if (value === undefined || value === null) return { ok: false, message: `${key} is missing` };
-    if (typeof value !== 'string') return { ok: false, message: `${key} must be text` };
-    if (value.trim() === '') return { ok: false, message: `${key} must not be empty` };
-    if (value.length > FIELD_LIMITS[key]) {
-      return { ok: false, message: `${key} is longer than ${FIELD_LIMITS[key]} characters` };
-    }
-    if (hasControlCharacter(value)) return { ok: false, message: `${key} holds control characters` };
-    registration[key] = value;
-  }
-  return { ok: true, registration: registration as Registration };
-}
+/** The registration body: the three text fields; any other member is ignored. */
+export const REGISTRATION_SCHEMA = {
+  type: 'object',
+  required: ['token', 'id', 'version'],
+  properties: {
+    token: textField(FIELD_LIMITS.token),
+    id: textField(FIELD_LIMITS.id),
+    version: textField(FIELD_LIMITS.version),
+  },
+} as const;

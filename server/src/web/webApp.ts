@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { refuse } from '../errors';
 import { webSecurityHeaders } from './securityHeaders';
 
 export interface WebAppOptions {
@@ -22,7 +23,7 @@ export async function webAppRoutes(app: FastifyInstance, options: WebAppOptions)
   if (!built) {
     app.log.warn({ webDir: options.webDir }, 'web app not built; / answers 404');
     app.get('/', async (_request, reply) =>
-      reply.code(404).headers(headers).type('text/plain; charset=utf-8').send('The web app is not built here yet.\n'),
+      refuse(reply.headers(headers), 404, 'not_found', 'the web app is not built here yet'),
     );
     return;
   }
