@@ -3,6 +3,7 @@ import { connect, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import type { InjectOptions } from 'fastify';
 import { redactUrl } from './logging';
 import { startTestServer, type TestServer } from './testing/testServer';
 
@@ -69,7 +70,7 @@ describe('refusals', () => {
       400,
     ],
   ] as const)('%s: one JSON form, nothing echoed', async (_name, request, status) => {
-    const reply = await server.app.inject(request as Parameters<TestServer['app']['inject']>[0]);
+    const reply = await server.app.inject(request as unknown as InjectOptions);
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
     const body = reply.json();
