@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
+import { baseUrl, languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
 
 let browser: Browser;
 
@@ -49,6 +49,62 @@ describe.each(['en', 'fa'] as const)('main navigation in %s', (code) => {
 });
 
 describe('connectivity watch', () => {
+  // Opens the app on a clock of the test's own, stopped once the tabs show: no
+  // timer of the page fires from then on unless the test moves the clock.
+  async function openOnStoppedClock(page: Page) {
+    await page.clock.install();
+    await page.goto(`${baseUrl()}/`);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return page.getByTestId('tab-Home1').count();
+      })
+      .toBe(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }
+
+  it('sends no request on a timer over 30 s of an idle page', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    // Every request the app's script makes is written down in the page as it leaves.
+    await context.addInitScript(() => {
+      const sent: string[] = [];
+      (window as unknown as { __sent: string[] }).__sent = sent;
+      const fetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        sent.push(String(input instanceof Request ? input.url : input));
+        return fetch(input, init);
+      };
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        sent.push(String(args[1]));
+        return open.apply(this, args);
+      } as typeof open;
+    });
+    const page = await context.newPage();
+    await openOnStoppedClock(page);
+    const sentBefore = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.length);
+    // 30 s of the page's timers, every one of them fired.
+    await page.clock.runFor(31000);
+    const sent = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+    expect(sent.slice(sentBefore)).toEqual([]);
+    await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+    await context.close();
+  });
+
+  it('shows the banner when the browser goes offline, with no timer to wait for', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('fa') });
+    const page = await context.newPage();
+    await openOnStoppedClock(page);
+    const banner = page.getByTestId('offline-banner');
+    await expect(banner).toHaveCount(0);
+    await context.setOffline(true);
+    await banner.waitFor();
+    await screenshot(page, 'offline-banner-fa');
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('shows the offline banner within about 5 s of going offline, and drops it once back', async () => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();

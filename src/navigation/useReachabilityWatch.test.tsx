@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from '../theme/AppText';
-import { isConnected } from '../platform/reachability';
+import { isConnected, watchConnectivity } from '../platform/reachability';
 import { useReachabilityWatch } from './useReachabilityWatch';
 
-vi.mock('../platform/reachability', () => ({ isConnected: vi.fn() }));
+vi.mock('../platform/reachability', () => ({ isConnected: vi.fn(), watchConnectivity: vi.fn() }));
 const query = vi.mocked(isConnected);
+const watch = vi.mocked(watchConnectivity);
 
 function Probe({ label }: { label: string }) {
   const online = useReachabilityWatch();
@@ -16,6 +17,7 @@ describe('useReachabilityWatch', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     query.mockReset();
+    watch.mockReset().mockReturnValue(() => {});
   });
   afterEach(() => vi.useRealTimers());
 
@@ -46,5 +48,16 @@ describe('useReachabilityWatch', () => {
     expect(query).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('queries at once when the platform reports a change, and stops listening when gone', async () => {
+    const stop = vi.fn();
+    watch.mockReturnValue(stop);
+    query.mockResolvedValue(false);
+    const { unmount } = render(<Probe label="a" />);
+    await act(async () => watch.mock.calls[0][0]());
+    expect(screen.getByTestId('flag')).toHaveTextContent('a:false');
+    unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });

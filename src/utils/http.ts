@@ -1,4 +1,5 @@
 import { isAllowedUrl } from '../app/settings';
+import { noteRequestOutcome } from '../platform/reachability/contentRequests';
 
 /** What went wrong with a request, for callers to switch on (never on a message). */
 export type HttpProblem =
@@ -94,8 +95,11 @@ async function exchange(url: string, req: HttpRequest): Promise<HttpReply<string
         credentials: req.credentials,
       });
     } catch (error) {
+      // No answer at all: the content server counts as out of reach until it answers again.
+      noteRequestOutcome(url, false);
       throw failure(error);
     }
+    noteRequestOutcome(url, true);
     if (!req.anyStatus && (response.status < 200 || response.status > 299)) {
       // The body is not wanted; let the connection go.
       void response.body?.cancel().catch(() => undefined);

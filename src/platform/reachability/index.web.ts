@@ -1,26 +1,29 @@
-import { settings } from '../../app/settings';
-import type { ReachabilityQuery } from './types';
-
-const PROBE_TIMEOUT_MS = 4000;
+import type { ConnectivityChanges, ReachabilityQuery } from './types';
+import { clearContentRequestFailure, lastContentRequestFailed, onContentRequestOutcome } from './contentRequests';
 
 /**
- * `navigator.onLine` only says whether the browser has a network interface, so
- * a real check asks the content server; any HTTP answer at all means connected.
+ * The browser's own connection state, and no request of ours: a page must not
+ * ask the server on a timer whether it is there. A content request that got no
+ * answer counts as offline until the next one that does.
  */
 export const isConnected: ReachabilityQuery = async () => {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
-  try {
-    await fetch(`${settings.contentBase}/health?_=${Date.now()}`, {
-      method: 'GET',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+  return !lastContentRequestFailed();
+};
+
+export const watchConnectivity: ConnectivityChanges = (listener) => {
+  if (typeof window === 'undefined') return () => {};
+  const onOnline = () => {
+    // A new connection deserves a fresh start: the old failure may be its predecessor's.
+    clearContentRequestFailure();
+    listener();
+  };
+  window.addEventListener('online', onOnline);
+  window.addEventListener('offline', listener);
+  const stopOutcomes = onContentRequestOutcome(listener);
+  return () => {
+    window.removeEventListener('online', onOnline);
+    window.removeEventListener('offline', listener);
+    stopOutcomes();
+  };
 };
