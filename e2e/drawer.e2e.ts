@@ -116,4 +116,29 @@ describe('drawer menu', () => {
     expect(copied).toMatch(/https:\/\/\S+$/);
     await context.close();
   });
+
+  // The menu counts as gone once no part of it lies inside the window.
+  async function drawerShown(page: Page): Promise<number> {
+    const box = await page.getByTestId('drawer-menu').boundingBox();
+    if (!box) return 0;
+    const width = page.viewportSize()!.width;
+    return Math.max(0, Math.min(box.x + box.width, width) - Math.max(box.x, 0));
+  }
+
+  it.each([
+    ['en', 'Info', 'about'],
+    ['fa', 'Home1', 'home-screen'],
+    ['ar', 'ziarati', 'city-forecast-list'],
+  ] as const)('in %s the entry %s closes the drawer over the screen it opens', async (code, route, screenId) => {
+    const context = await newAppContext(browser, { storage: languageStorage(code) });
+    const page = await context.newPage();
+    await openMainTabs(page);
+    await page.getByTestId('home-menu').click();
+    await expect.poll(() => drawerShown(page)).toBeGreaterThan(300);
+    await page.getByTestId(`drawer-entry-${route}`).click();
+    await page.getByTestId(screenId).waitFor();
+    await expect.poll(() => drawerShown(page)).toBe(0);
+    await screenshot(page, `drawer-closed-${route}-${code}`);
+    await context.close();
+  });
 });

@@ -13,7 +13,7 @@ vi.mock('../platform/share', () => ({ shareSheet: { share: vi.fn() } }));
 vi.mock('../platform/alerts', () => ({ showAlert: vi.fn() }));
 
 function renderMenu(toggleDirection = vi.fn()) {
-  const navigation = { navigate: vi.fn() };
+  const navigation = { navigate: vi.fn(), closeDrawer: vi.fn() };
   const props = { navigation } as unknown as DrawerContentComponentProps;
   render(
     <LanguageHarness toggleDirection={toggleDirection}>
@@ -78,11 +78,12 @@ describe('DrawerMenu', () => {
     ['arbaeenscreen', ['arbaeenscreen']],
     ['arbaeenhava', ['arbaeenhava']],
     ['Info', ['drawer', { screen: 'Info' }]],
-  ])('entry %s navigates by route name', async (route, args) => {
+  ])('entry %s navigates by route name and closes the drawer', async (route, args) => {
     const { navigation } = renderMenu();
     await settle();
     fireEvent.click(screen.getByTestId(`drawer-entry-${route}`));
     expect(navigation.navigate).toHaveBeenCalledWith(...args);
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   it('shows the version after the label and its own ": "', async () => {

@@ -62,9 +62,12 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
     chooseLanguage(next, setFirstLng);
   };
 
+  // A tab is reached through the drawer's own first screen, which may already be
+  // the focused one: then the drawer's router sees no change and would stay open.
   const open = (route: MenuEntry['route']) => {
     if (TAB_ROUTES.has(route)) navigation.navigate('drawer', { screen: route });
     else navigation.navigate(route);
+    navigation.closeDrawer();
   };
 
   const share = async () => {
