@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import AdviceScreen from './AdviceScreen';
 import { isRightToLeftText, readAdviceFeed } from './adviceFeed';
+import { resetFeeds } from '../../data/feeds';
 
 function replyWith(body: string, status = 200) {
   const fetchMock = vi.fn(async () => new Response(body, { status }));
@@ -17,6 +18,7 @@ async function renderScreen() {
 const LONG_TEXT = 'آب بنوشید. '.repeat(80);
 
 describe('AdviceScreen', () => {
+  beforeEach(() => resetFeeds());
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

@@ -6,10 +6,14 @@ import { a11yLabel } from '../../navigation/a11yLabels';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { layoutDirection } from '../../platform/direction';
-import { fetchAdvices, isRightToLeftText, type Advice } from './adviceFeed';
+import { adviceFeed } from '../../data/feeds';
+import { useFeedView } from '../../data/useFeed';
+import FeedStatusLine from '../shared/FeedStatusLine';
+import { isRightToLeftText, type Advice } from './adviceFeed';
 import AdviceSheet from './AdviceSheet';
 
 export const EMPTY_LIST_TEXT = 'The list was empty';
+const NO_ADVICES: Advice[] = [];
 
 // The advices are written in one language whatever the app's; the bar sits where the title begins.
 function barSide(advice: Advice) {
@@ -20,27 +24,25 @@ function barSide(advice: Advice) {
 /** The advices tab: cards of the advice feed, each opening the whole advice in a sheet. */
 export default function AdviceScreen() {
   const { firstLng } = useLngSwitch();
-  const [loading, setLoading] = useState(true);
-  const [advices, setAdvices] = useState<Advice[]>([]);
+  const feed = adviceFeed();
+  const view = useFeedView(feed);
   const [selected, setSelected] = useState<Advice | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
 
+  // Once per screen; the advices kept on the device show meanwhile.
   useEffect(() => {
-    let mounted = true;
-    fetchAdvices()
-      .then((list) => {
-        if (!mounted) return;
-        setAdvices(list);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        // The spinner stays: the feed is not asked for again while the screen exists.
-        if (mounted) console.log('Error fetching notifications:', error instanceof Error ? error.message : error);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    void feed.open();
+  }, [feed]);
+
+  useEffect(() => {
+    // The spinner stays when nothing is kept: the feed is not asked for again while the screen exists.
+    const error = view.error;
+    if (error !== undefined)
+      console.log('Error fetching notifications:', error instanceof Error ? error.message : error);
+  }, [view.error]);
+
+  const advices = view.data ?? NO_ADVICES;
+  const loading = view.data === undefined;
 
   const open = (advice: Advice) => {
     setSelected(advice);
@@ -57,6 +59,13 @@ export default function AdviceScreen() {
 
   return (
     <View style={styles.screen}>
+      <FeedStatusLine
+        receivedAt={view.receivedAt}
+        now={view.now}
+        stale={view.stale}
+        sample={view.sample}
+        testID="advice-status"
+      />
       <ScrollView contentContainerStyle={styles.list} testID="advice-list">
         {advices.length === 0 ? (
           <Text style={styles.empty} testID="advice-empty">

@@ -1,4 +1,6 @@
 import { settings } from '../../app/settings';
+import type { FeedAnswer } from '../../data/feed';
+import { isSampleBody } from '../../data/sampleMarker';
 import { HttpError, requestJson } from '../../utils/http';
 
 export const ADVICE_PATH = '/advice.json';
@@ -33,15 +35,19 @@ export function readAdviceFeed(body: unknown): Advice[] {
  * One GET of the advice feed. A reply that is not JSON at all is, like any
  * other non-list, an empty list; a failed request rejects with an `HttpError`.
  */
-export async function fetchAdvices(): Promise<Advice[]> {
+export async function fetchAdvicesAnswer(): Promise<FeedAnswer<Advice[]>> {
   try {
     // The feed has no time-out of its own; this bound only keeps a dead socket from hanging on.
     const reply = await requestJson<unknown>(settings.contentBase + ADVICE_PATH, { timeoutMs: 60000 });
-    return readAdviceFeed(reply.body);
+    return { data: readAdviceFeed(reply.body), sample: isSampleBody(reply.body) };
   } catch (error) {
-    if (error instanceof HttpError && error.problem.kind === 'bad-body') return [];
+    if (error instanceof HttpError && error.problem.kind === 'bad-body') return { data: [], sample: false };
     throw error;
   }
+}
+
+export async function fetchAdvices(): Promise<Advice[]> {
+  return (await fetchAdvicesAnswer()).data;
 }
 
 const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;

@@ -18,6 +18,7 @@ import { COUNTRY_FLAG, getCondition } from './conditions';
 import type { CityDay, CityForecast } from './cityForecastFeed';
 import DayCard, { DAY_CARD_WIDTH } from './DayCard';
 import { temperatureText } from './dayCardText';
+import { isIraqToday } from '../../data/iraqDate';
 import { pageAtOffset, pagerPadding } from './pagerPages';
 import { scrolledFromStart, snapStyles } from './pagerSnap';
 
@@ -31,10 +32,12 @@ const SETTLE_MS = 150;
 interface CityCardProps {
   city: CityForecast;
   language?: string;
+  /** The time the cards are drawn for: a day is today only when its date is today in Iraq. */
+  now: number;
 }
 
 /** One pilgrimage city: its name, flag and today's temperatures over a pager of its days. */
-export default function CityCard({ city, language = 'fa' }: CityCardProps) {
+export default function CityCard({ city, language = 'fa', now }: CityCardProps) {
   const { direction } = useDirection();
   const [page, setPage] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,7 +67,7 @@ export default function CityCard({ city, language = 'fa' }: CityCardProps) {
 
   const renderDay: ListRenderItem<CityDay> = ({ item, index }) => (
     <View style={[SNAP.page, index < days.length - 1 && styles.dayGap]}>
-      <DayCard day={item} isToday={index === 0} language={language} />
+      <DayCard day={item} isToday={isIraqToday(item.date, now)} language={language} />
     </View>
   );
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LanguageContext, LngSwitchContext } from '../../app/contexts';
 import { getStringTable, type LanguageCode, type StringTable } from '../../i18n';
 import CityForecastScreen from './CityForecastScreen';
+import { resetFeeds } from '../../data/feeds';
 
 interface PendingAnswer {
   resolve: (response: Response) => void;
@@ -45,6 +46,7 @@ const cityNames = () => screen.queryAllByTestId(/^city-card-/).map((card) => car
 
 describe('CityForecastScreen', () => {
   beforeEach(() => {
+    resetFeeds();
     pending.length = 0;
     fetchMock.mockClear();
     vi.stubGlobal('fetch', fetchMock);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,55 +15,51 @@ import { useLngSwitch, useStrings } from '../../app/contexts';
 import { textOr } from '../../i18n';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
-import { fetchArbaeenWeather, type CityForecast } from './cityForecastFeed';
-import { cityForecastReducer, cityForecastView, INITIAL_CITY_FORECAST_STATE } from './cityForecastState';
+import { cityFeed } from '../../data/feeds';
+import { useFeedView } from '../../data/useFeed';
+import FeedStatusLine from '../shared/FeedStatusLine';
+import type { CityForecast } from './cityForecastFeed';
+import { cityForecastView } from './cityForecastState';
 import CityCard from './CityCard';
 import { useScreenFocused } from './useScreenFocused';
 
 const ERROR_RED = '#C0392B';
+const NO_CITIES: CityForecast[] = [];
 
 /** The pilgrimage cities, one card each, from the city forecast feed. */
 export default function CityForecastScreen() {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
-  const [state, dispatch] = useReducer(cityForecastReducer, INITIAL_CITY_FORECAST_STATE);
-  const mounted = useRef(true);
+  const feed = cityFeed();
+  const city = useFeedView(feed);
   const focused = useScreenFocused();
 
   const loadingText = textOr(strings, 'Weather_Loading', 'Loading weather forecast...');
   const errorText = textOr(strings, 'Weather_Error', 'Error fetching weather data');
   const retryText = textOr(strings, 'All_try_again', 'Try Again');
 
-  const load = useCallback(async () => {
-    dispatch({ type: 'load-started' });
-    try {
-      const cities = await fetchArbaeenWeather();
-      if (mounted.current) dispatch({ type: 'load-succeeded', cities });
-    } catch (error) {
+  // Once when the screen is created (joining a request already in flight), and
+  // again whenever the active string table changes; stored cities show meanwhile.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) void feed.refresh();
+    else void feed.open();
+    opened.current = true;
+  }, [feed, strings]);
+
+  useEffect(() => {
+    if (city.error !== undefined) {
+      const error = city.error;
       console.warn('Fetch forecast error:', error instanceof Error ? error.message : error);
-      if (mounted.current) dispatch({ type: 'load-failed', error: errorText });
     }
-  }, [errorText]);
+  }, [city.error]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const load = () => void feed.refresh();
+  const pullToRefresh = () => void feed.refresh({ pull: true });
 
-  // Again whenever the active string table changes.
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [strings]);
-
-  const pullToRefresh = () => {
-    dispatch({ type: 'pull-started' });
-    void load();
-  };
-
-  const view = cityForecastView(state);
+  const cities = city.data ?? NO_CITIES;
+  const failed = city.error !== undefined;
+  const view = cityForecastView({ loading: city.loading, failed, cityCount: cities.length });
 
   if (view === 'loading') {
     return (
@@ -78,9 +74,9 @@ export default function CityForecastScreen() {
     return (
       <View style={styles.centred} testID="city-forecast-error">
         <MaterialDesignIcons name="cloud-alert" size={56} color={ERROR_RED} />
-        <Text style={styles.errorText}>{state.error}</Text>
+        <Text style={styles.errorText}>{errorText}</Text>
         <Pressable
-          onPress={() => void load()}
+          onPress={load}
           accessibilityRole="button"
           accessibilityLabel={retryText}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
@@ -92,17 +88,26 @@ export default function CityForecastScreen() {
     );
   }
 
-  const renderCity: ListRenderItem<CityForecast> = ({ item }) => <CityCard city={item} language={firstLng} />;
+  const renderCity: ListRenderItem<CityForecast> = ({ item }) => (
+    <CityCard city={item} language={firstLng} now={city.now} />
+  );
 
   return (
     <View style={styles.page} testID="city-forecast-list">
       {focused ? <StatusBar barStyle="dark-content" /> : null}
-      {state.error !== undefined ? (
+      <FeedStatusLine
+        receivedAt={city.receivedAt}
+        now={city.now}
+        stale={city.stale}
+        sample={city.sample}
+        testID="city-forecast-status"
+      />
+      {failed ? (
         <View style={styles.banner} testID="city-forecast-banner" role="alert">
           <MaterialDesignIcons name="alert-circle" size={16} color={ERROR_RED} />
-          <Text style={styles.bannerText}>{state.error}</Text>
+          <Text style={styles.bannerText}>{errorText}</Text>
           <Pressable
-            onPress={() => void load()}
+            onPress={load}
             accessibilityRole="button"
             accessibilityLabel={retryText}
             hitSlop={10}
@@ -113,14 +118,14 @@ export default function CityForecastScreen() {
         </View>
       ) : null}
       <FlatList
-        data={state.cities}
+        data={cities}
         keyExtractor={(city, index) => (city.id !== undefined ? String(city.id) : `city-${index}`)}
         renderItem={renderCity}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
         refreshControl={
           <RefreshControl
-            refreshing={state.refreshing}
+            refreshing={city.refreshing}
             onRefresh={pullToRefresh}
             colors={[lightColors.primaryColor]}
             tintColor={lightColors.primaryColor}

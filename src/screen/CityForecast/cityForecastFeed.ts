@@ -1,4 +1,6 @@
 import { settings } from '../../app/settings';
+import type { FeedAnswer } from '../../data/feed';
+import { isSampleBody } from '../../data/sampleMarker';
 import { requestJson } from '../../utils/http';
 
 /** One forecast day of a city; the first day of a city's list is today. */
@@ -101,8 +103,8 @@ export function normaliseCityFeed(body: unknown): CityForecast[] {
   return cities;
 }
 
-/** Fetches and normalises the pilgrimage-city forecast; fails on a time-out, a network or status failure, or no city. */
-export async function fetchArbaeenWeather(now: () => number = Date.now): Promise<CityForecast[]> {
+/** Fetches and normalises the pilgrimage-city forecast, with the server's word on whether it is its sample. */
+export async function fetchArbaeenWeatherAnswer(now: () => number = Date.now): Promise<FeedAnswer<CityForecast[]>> {
   // The time stamp keeps every cache on the way from answering for the server.
   const url = `${settings.contentBase}${CITY_FEED_PATH}?_=${now()}`;
   const reply = await requestJson(url, {
@@ -110,5 +112,10 @@ export async function fetchArbaeenWeather(now: () => number = Date.now): Promise
     headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
     timeoutMs: CITY_FEED_TIMEOUT_MS,
   });
-  return normaliseCityFeed(reply.body);
+  return { data: normaliseCityFeed(reply.body), sample: isSampleBody(reply.body) };
+}
+
+/** Fetches and normalises the pilgrimage-city forecast; fails on a time-out, a network or status failure, or no city. */
+export async function fetchArbaeenWeather(now: () => number = Date.now): Promise<CityForecast[]> {
+  return (await fetchArbaeenWeatherAnswer(now)).data;
 }

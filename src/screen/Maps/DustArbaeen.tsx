@@ -19,6 +19,7 @@ import { DUST_MAP_START, dustMapStep } from './dust/screen/dustMapState';
 import MapProbe from './dust/screen/MapProbe';
 import { routeDisplayName, routeLinesFor, routePickerItems } from './dust/screen/routeViews';
 import { useStationTour } from './dust/tour/useStationTour';
+import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
 
 /** Room kept below the station for the forecast panel. */
@@ -34,7 +35,7 @@ export default function DustArbaeen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cameraAtRest, setCameraAtRest] = useState<MapViewState | undefined>(undefined);
   const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
-  const { allPoints, loading, retry } = useRouteForecast();
+  const { allPoints, loading, retry, receivedAt, stale, sample, now } = useRouteForecast();
 
   const stationList = useMemo(() => stationListFor(allPoints, map.pickedRoute), [allPoints, map.pickedRoute]);
   const tourEnabled = map.pickedRoute != null;
@@ -120,6 +121,16 @@ export default function DustArbaeen() {
             onSelect={onSelectRoute}
             strings={strings}
           />
+          <View style={styles.status} pointerEvents="none">
+            <FeedStatusLine
+              receivedAt={receivedAt}
+              now={now}
+              stale={stale}
+              sample={sample}
+              floating
+              testID="dust-map-status"
+            />
+          </View>
           <DustLegend />
           <ForecastInfoPanel
             visible={map.panelVisible}
@@ -142,4 +153,6 @@ export default function DustArbaeen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f2f6' },
   map: { flex: 1 },
+  // Just above the legend, which keeps its place at the bottom.
+  status: { position: 'absolute', bottom: 66, start: 12, end: 12, alignItems: 'center' },
 });

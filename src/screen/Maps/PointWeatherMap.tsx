@@ -57,8 +57,11 @@ export default function PointWeatherMap() {
     const current = () => mounted.current && tap === latestTap.current;
     const [longitude, latitude] = coordinate;
     startPointLookups(longitude, latitude, {
-      onForecast: (forecast) => {
-        if (current()) dispatch({ type: 'forecastArrived', forecast });
+      onForecast: (forecast, receivedAt) => {
+        if (current()) dispatch({ type: 'forecastArrived', forecast, receivedAt });
+      },
+      onStoredForecast: (forecast, receivedAt) => {
+        if (current()) dispatch({ type: 'storedForecastArrived', forecast, receivedAt });
       },
       onPlaceName: (placeName) => {
         if (current()) dispatch({ type: 'placeNameArrived', placeName });
@@ -101,6 +104,7 @@ export default function PointWeatherMap() {
         placeName={state.placeName}
         loading={state.loading}
         forecast={state.forecast}
+        forecastReceivedAt={state.forecastReceivedAt}
         onClose={onSheetClose}
       />
     </View>

@@ -8,12 +8,17 @@ import { pointMapLabel } from './pointMapLabels';
 import type { PointForecast } from './pointForecast';
 import { PointForecastPanel } from './PointForecastPanel';
 import { ShimmerBlock } from './ShimmerBlock';
+import { POINT_REFRESH_MS } from '../../../data/pointForecastMemory';
+import { useNow } from '../../../data/useFeed';
+import FeedStatusLine from '../../shared/FeedStatusLine';
 
 export interface PointForecastSheetProps {
   visible: boolean;
   placeName: string | undefined;
   loading: boolean;
   forecast: PointForecast | null;
+  /** When the forecast shown arrived. */
+  forecastReceivedAt?: number;
   onClose: () => void;
 }
 
@@ -22,8 +27,16 @@ export interface PointForecastSheetProps {
 const ignoreBackKey = () => {};
 
 /** The bottom sheet of a tapped point: its Arabic name, then the placeholder or the forecast. */
-export function PointForecastSheet({ visible, placeName, loading, forecast, onClose }: PointForecastSheetProps) {
+export function PointForecastSheet({
+  visible,
+  placeName,
+  loading,
+  forecast,
+  forecastReceivedAt,
+  onClose,
+}: PointForecastSheetProps) {
   const { firstLng } = useLngSwitch();
+  const now = Math.max(useNow(), forecastReceivedAt ?? 0);
   const showPanel = !loading && forecast !== null;
 
   return (
@@ -53,6 +66,14 @@ export function PointForecastSheet({ visible, placeName, loading, forecast, onCl
           </LinearGradient>
           {showPanel ? (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <FeedStatusLine
+                receivedAt={forecastReceivedAt}
+                now={now}
+                stale={forecastReceivedAt !== undefined && now - forecastReceivedAt > POINT_REFRESH_MS}
+                sample={false}
+                floating
+                testID="point-sheet-status"
+              />
               <PointForecastPanel forecast={forecast} />
             </ScrollView>
           ) : (

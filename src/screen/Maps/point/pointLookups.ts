@@ -1,9 +1,12 @@
 import { redactUrl } from '../../../utils/http';
 import { fetchPlaceName } from './placeName';
-import { fetchPointForecast, type PointForecast } from './pointForecast';
+import { lookUpPointForecast } from '../../../data/pointForecastMemory';
+import type { PointForecast } from './pointForecast';
 
 export interface PointLookupHandlers {
-  onForecast: (forecast: PointForecast) => void;
+  onForecast: (forecast: PointForecast, receivedAt: number) => void;
+  /** The forecast kept on the device for the point's cell, before the answer. */
+  onStoredForecast?: (forecast: PointForecast, receivedAt: number) => void;
   /** Called with no name when the place has none. */
   onPlaceName: (name: string | undefined) => void;
 }
@@ -16,11 +19,14 @@ export function describeFailure(error: unknown): string {
 
 /**
  * Starts the two look-ups of a tapped point at once; each reports on its own.
- * A failure is logged and reported to nobody: whatever is on screen stays.
+ * A failure is logged and reported to nobody: whatever is on screen stays, the
+ * forecast kept for the point's cell included.
  */
 export function startPointLookups(longitude: number, latitude: number, handlers: PointLookupHandlers): void {
-  fetchPointForecast(longitude, latitude).then(handlers.onForecast, (error: unknown) => {
-    console.error('weather error:', describeFailure(error));
+  void lookUpPointForecast(longitude, latitude, {
+    onStored: (forecast, receivedAt) => handlers.onStoredForecast?.(forecast, receivedAt),
+    onAnswer: handlers.onForecast,
+    onFailure: (error) => console.error('weather error:', describeFailure(error)),
   });
   fetchPlaceName(longitude, latitude).then(handlers.onPlaceName, (error: unknown) => {
     console.error('geocode error:', describeFailure(error));

@@ -16,6 +16,8 @@ export interface PointMapState {
   zoom: number;
   selectedPoint: LngLat | null;
   forecast: PointForecast | null;
+  /** When the forecast shown arrived; kept forecasts show their age. */
+  forecastReceivedAt: number | undefined;
   /** Absent until a name arrives, and when the last place had none. */
   placeName: string | undefined;
   /** The sheet shows its placeholder. */
@@ -35,6 +37,7 @@ export const initialPointMapState: PointMapState = {
   zoom: HOME_ZOOM,
   selectedPoint: null,
   forecast: null,
+  forecastReceivedAt: undefined,
   placeName: undefined,
   loading: true,
   sheetVisible: false,
@@ -44,7 +47,9 @@ export const initialPointMapState: PointMapState = {
 
 export type PointMapAction =
   | { type: 'tap'; coordinate: LngLat }
-  | { type: 'forecastArrived'; forecast: PointForecast }
+  | { type: 'forecastArrived'; forecast: PointForecast; receivedAt?: number }
+  /** The forecast kept for the point's cell: shown only while the answer is still awaited. */
+  | { type: 'storedForecastArrived'; forecast: PointForecast; receivedAt: number }
   | { type: 'placeNameArrived'; placeName: string | undefined }
   | { type: 'sheetClosed' }
   | { type: 'focusChanged' }
@@ -75,7 +80,10 @@ export function pointMapReducer(state: PointMapState, action: PointMapAction): P
       };
     }
     case 'forecastArrived':
-      return { ...state, forecast: action.forecast, loading: false };
+      return { ...state, forecast: action.forecast, forecastReceivedAt: action.receivedAt, loading: false };
+    case 'storedForecastArrived':
+      if (!state.loading) return state;
+      return { ...state, forecast: action.forecast, forecastReceivedAt: action.receivedAt, loading: false };
     case 'placeNameArrived':
       return { ...state, placeName: action.placeName };
     case 'sheetClosed':

@@ -1,10 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteForecast } from './useRouteForecast';
+import { resetFeeds } from '../../../../data/feeds';
 
 const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
 describe('useRouteForecast', () => {
+  beforeEach(() => resetFeeds());
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -30,15 +32,20 @@ describe('useRouteForecast', () => {
     expect(logged).toHaveBeenCalledWith('Fetch forecast error:', expect.anything());
   });
 
-  it('drops a reply that arrives after the screen is gone', async () => {
+  it('keeps a reply that arrives after the screen is gone for the next one, without touching the old', async () => {
     let answer: (response: Response) => void = () => {};
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const fetchMock = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetchMock);
     const errors = vi.spyOn(console, 'error');
     const { result, unmount } = renderHook(() => useRouteForecast());
     unmount();
-    answer(reply([{ id: 1 }]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => answer(reply([{ id: 1 }])));
     expect(result.current.allPoints).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
+
+    const again = renderHook(() => useRouteForecast());
+    expect(again.result.current.allPoints).toEqual([{ id: 1 }]);
+    // The screen opening again still asks for a fresh copy.
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,50 +1,52 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchRouteForecast } from './routeForecastFeed';
+import { useCallback, useEffect } from 'react';
+import { dustFeed } from '../../../../data/feeds';
+import { useFeedView } from '../../../../data/useFeed';
 import type { ForecastPoint } from './forecastPoint';
 
 export interface RouteForecast {
   allPoints: ForecastPoint[];
+  /** A fetch runs over data of this run (the overlay shows); not over stored data, which shows at once. */
   loading: boolean;
   /** The message of the last failure; the map does not show it. */
   error: string | undefined;
   retry: () => void;
+  /** When the stations shown arrived; none while there are none. */
+  receivedAt: number | undefined;
+  stale: boolean;
+  sample: boolean;
+  now: number;
 }
 
 const NO_POINTS: ForecastPoint[] = [];
 
+function messageOf(failure: unknown): string | undefined {
+  if (failure === undefined) return undefined;
+  const message = failure instanceof Error ? failure.message : '';
+  return message || 'Error fetching forecast data';
+}
+
 /** The dust feed's stations: fetched at once, again on each `retry`; a failure keeps the last list. */
 export function useRouteForecast(): RouteForecast {
-  const [allPoints, setAllPoints] = useState<ForecastPoint[]>(NO_POINTS);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const mounted = useRef(false);
-
-  const load = useCallback(async () => {
-    if (!mounted.current) return;
-    setLoading(true);
-    setError(undefined);
-    try {
-      const points = await fetchRouteForecast();
-      if (!mounted.current) return;
-      setAllPoints(points);
-      setLoading(false);
-    } catch (failure) {
-      console.error('Fetch forecast error:', failure);
-      if (!mounted.current) return;
-      const message = failure instanceof Error ? failure.message : '';
-      setError(message || 'Error fetching forecast data');
-      setLoading(false);
-    }
-  }, []);
+  const feed = dustFeed();
+  const view = useFeedView(feed);
 
   useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    void feed.open();
+  }, [feed]);
 
-  const retry = useCallback(() => void load(), [load]);
-  return { allPoints, loading, error, retry };
+  useEffect(() => {
+    if (view.error !== undefined) console.error('Fetch forecast error:', view.error);
+  }, [view.error]);
+
+  const retry = useCallback(() => void feed.refresh(), [feed]);
+  return {
+    allPoints: view.data ?? NO_POINTS,
+    loading: view.fetching && !view.fromStore,
+    error: messageOf(view.error),
+    retry,
+    receivedAt: view.receivedAt,
+    stale: view.stale,
+    sample: view.sample,
+    now: view.now,
+  };
 }

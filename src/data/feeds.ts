@@ -1,0 +1,95 @@
+import { storage } from '../platform/storage';
+import type { Advice } from '../screen/Advice/adviceFeed';
+import { fetchAdvicesAnswer, readAdviceFeed } from '../screen/Advice/adviceFeed';
+import {
+  fetchArbaeenWeatherAnswer,
+  normaliseCityFeed,
+  type CityForecast,
+} from '../screen/CityForecast/cityForecastFeed';
+import type { ForecastPoint } from '../screen/Maps/dust/feed/forecastPoint';
+import { stationsOfBody } from '../screen/Maps/dust/feed/forecastBody';
+import { fetchRouteForecastAnswer } from '../screen/Maps/dust/feed/routeForecastFeed';
+import { Feed } from './feed';
+import { allDaysPast } from './iraqDate';
+
+export const HOUR_MS = 60 * 60 * 1000;
+export const DAY_MS = 24 * HOUR_MS;
+
+/** Stored forecasts older than this are not shown: three days covers a network outage, not a new forecast. */
+export const FORECAST_MAX_AGE_MS = 3 * DAY_MS;
+/** The advices are guidance rather than a forecast and stay useful for longer. */
+export const ADVICE_MAX_AGE_MS = 30 * DAY_MS;
+
+export const FEED_STORAGE_KEYS = {
+  city: 'nubrel:feed:arhava',
+  dust: 'nubrel:feed:ardustii',
+  advice: 'nubrel:feed:advice',
+} as const;
+
+/** A stored list must still be a list: the feed readers would turn anything else into something. */
+function storedList<T>(read: (list: unknown[]) => T): (stored: unknown) => T {
+  return (stored) => {
+    if (!Array.isArray(stored)) throw new Error('stored data is not a list');
+    return read(stored);
+  };
+}
+
+function create() {
+  return {
+    // The server rebuilds the city and dust feeds hourly.
+    city: new Feed<CityForecast[]>(
+      {
+        storageKey: FEED_STORAGE_KEYS.city,
+        fetch: () => fetchArbaeenWeatherAnswer(),
+        read: storedList(normaliseCityFeed),
+        refreshMs: HOUR_MS,
+        maxAgeMs: FORECAST_MAX_AGE_MS,
+        isOutdated: (cities, now) =>
+          allDaysPast(
+            cities.flatMap((city) => city.forecast.map((day) => day.date)),
+            now,
+          ),
+      },
+      storage,
+    ),
+    dust: new Feed<ForecastPoint[]>(
+      {
+        storageKey: FEED_STORAGE_KEYS.dust,
+        fetch: () => fetchRouteForecastAnswer(),
+        read: storedList(stationsOfBody),
+        refreshMs: HOUR_MS,
+        maxAgeMs: FORECAST_MAX_AGE_MS,
+      },
+      storage,
+    ),
+    advice: new Feed<Advice[]>(
+      {
+        storageKey: FEED_STORAGE_KEYS.advice,
+        fetch: () => fetchAdvicesAnswer(),
+        read: storedList(readAdviceFeed),
+        refreshMs: DAY_MS,
+        maxAgeMs: ADVICE_MAX_AGE_MS,
+      },
+      storage,
+    ),
+  };
+}
+
+let feeds = create();
+
+/** The one data source of each feed, shared by every screen that reads it. */
+export const cityFeed = () => feeds.city;
+export const dustFeed = () => feeds.dust;
+export const adviceFeed = () => feeds.advice;
+
+/** Forgets what this run fetched (tests start each case afresh). */
+export function resetFeeds(): void {
+  feeds = create();
+}
+
+/** Whether any feed has a usable stored answer on the device (the start-up alert offers to open it). */
+export async function hasStoredFeedData(): Promise<boolean> {
+  const all = [feeds.city, feeds.dust, feeds.advice];
+  await Promise.all(all.map((feed) => feed.hydrated()));
+  return [feeds.city, feeds.dust].some((feed) => feed.getState().data !== undefined);
+}
