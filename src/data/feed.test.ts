@@ -47,7 +47,7 @@ function setUp(stored?: { data: unknown; receivedAt: number } | string) {
     refreshMs: HOUR,
     maxAgeMs: 72 * HOUR,
   };
-  const seed =
+  const seed: Record<string, string> =
     stored === undefined
       ? {}
       : { [KEY]: typeof stored === 'string' ? stored : encodeEntry({ ...stored, sample: false }) };
