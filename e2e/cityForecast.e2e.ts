@@ -73,6 +73,8 @@ describe('city forecast', () => {
   it.each(['en', 'fa'] as const)('keeps the badges at the left and the names at the right in %s', async (code) => {
     const context = await newAppContext(browser, { storage: languageStorage(code), permissions: ['geolocation'] });
     const page = await context.newPage();
+    // In Persian, the phone's clock stands on the sample's first day (10 August 2025, morning in Iraq).
+    if (code === 'fa') await page.clock.setFixedTime(new Date('2025-08-10T06:00:00Z'));
     await openCities(page);
     const card = page.getByTestId('city-card-2');
     await card.waitFor();
@@ -83,7 +85,16 @@ describe('city forecast', () => {
     // The Persian date line, in every language.
     expect(await card.getByTestId('day-card-date').first().innerText()).toBe('۱۹ مردادماه');
     const firstDay = await card.getByTestId('day-card').first().innerText();
-    expect(firstDay).toContain(code === 'fa' ? 'امروز' : 'Today');
+    const status = await page.getByTestId('city-forecast-status').innerText();
+    if (code === 'fa') {
+      expect(firstDay).toContain('امروز');
+      expect(status).toContain('نمایش داده‌های نمونه');
+    } else {
+      // Today's clock is long past the sample's days: no card is today, and the list says so.
+      expect(firstDay).not.toContain('Today');
+      expect(status).toContain('Showing sample data');
+      expect(status).toContain('The data may be out of date');
+    }
     await context.close();
   });
 
