@@ -86,6 +86,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       airBase: options.openMeteoAirBase,
       timeoutMs: options.feedFetchTimeoutMs,
       refreshMs: options.feedRefreshMs,
+      now: options.feedClock,
       log: app.log,
     });
     app.decorate('refreshFeeds', () => refresher.refresh());

@@ -36,6 +36,8 @@ export interface ServerOptions {
   cspConnectSrc: string[];
   /** Fastify logger: false for silence, or a pino level. */
   logLevel: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace';
+  /** The live builder's clock (tests pin it to their fixtures' dates). */
+  feedClock?: () => Date;
   /** Where the log goes (standard output when not given). */
   logStream?: Writable;
   /** Longest time a client may take to send a whole request, headers and body. */

@@ -15,6 +15,9 @@ const sample = (file: string) => JSON.parse(readFileSync(path.join(SERVER_ROOT, 
 
 type Fake = Awaited<ReturnType<typeof startFakeOpenMeteo>>;
 
+/** The fixtures' answers start on 2025-08-10; the builder runs that morning. */
+const FIXTURE_NOW = () => new Date('2025-08-10T03:00:00Z');
+
 // PM10 of 40 at night and 100 for the twelve day hours: a mean of 70 µg/m³, index 58.
 const goodAir = (days = 3) =>
   airQualityAnswer(
@@ -41,6 +44,7 @@ describe('live feed builder against a fake Open-Meteo', () => {
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
       feedFetchTimeoutMs: 300,
+      feedClock: FIXTURE_NOW,
     });
     await server.app.ready();
     await server.app.refreshFeeds();

@@ -1,5 +1,14 @@
 import { meanOf } from './dustIndex';
-import { chunks, coordinateQuery, fetchJson, numberSeries, perPoint, sectionOf, timeSeries } from './openMeteo';
+import {
+  chunks,
+  coordinateQuery,
+  fetchJson,
+  hoursByDate,
+  numberSeries,
+  perPoint,
+  sectionOf,
+  timeSeries,
+} from './openMeteo';
 import { persianWeekday } from './persianCalendar';
 import type { Target } from './targets';
 import { CONDITION_FA, conditionCategory } from './weatherCodes';
@@ -8,6 +17,8 @@ const DAILY = ['weather_code', 'temperature_2m_min', 'temperature_2m_max', 'wind
 // The day's humidity is the mean of the hourly values, which every Open-Meteo model has.
 const HOURLY = ['relative_humidity_2m'];
 const FORECAST_DAYS = 7;
+/** Most days a city answer may list: Open-Meteo forecasts at most 16. */
+const MAX_DAYS = 16;
 const POINTS_PER_REQUEST = 50;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const HOUR_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
@@ -22,17 +33,18 @@ function dailyHumidity(answer: unknown): Map<string, number | null> {
   const hourly = sectionOf(answer, 'hourly');
   const stamps = timeSeries(hourly, HOUR_STAMP);
   const values = numberSeries(hourly, 'relative_humidity_2m', stamps.length);
-  const byDate = new Map<string, (number | null)[]>();
-  stamps.forEach((stamp, index) =>
-    byDate.set(stamp.slice(0, 10), [...(byDate.get(stamp.slice(0, 10)) ?? []), values[index]]),
-  );
-  return new Map([...byDate].map(([date, day]) => [date, meanOf(day)]));
+  const humidity = new Map<string, number | null>();
+  for (const [date, hours] of hoursByDate(stamps, MAX_DAYS)) {
+    humidity.set(date, meanOf(hours.map((index) => values[index])));
+  }
+  return humidity;
 }
 
 /** One city's days from its forecast answer. */
 export function cityDays(answer: unknown): Record<string, unknown>[] {
   const daily = sectionOf(answer, 'daily');
   const dates = timeSeries(daily, DATE);
+  if (dates.length > MAX_DAYS) throw new Error(`answer lists ${dates.length} days, more than ${MAX_DAYS}`);
   const [codes, tempMin, tempMax, wind] = DAILY.map((key) => numberSeries(daily, key, dates.length));
   const humidity = dailyHumidity(answer);
   if (tempMax.every((value) => value === null)) throw new Error('no temperatures in the answer');

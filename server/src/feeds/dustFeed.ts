@@ -4,6 +4,7 @@ import {
   chunks,
   coordinateQuery,
   fetchJson,
+  hoursByDate,
   numberSeries,
   perPoint,
   sectionOf,
@@ -36,11 +37,8 @@ export function stationDays(answer: unknown): DustDay[] {
   const pm10 = numberSeries(hourly, 'pm10', stamps.length);
   const uv = numberSeries(hourly, 'uv_index', stamps.length);
 
-  const byDate = new Map<string, number[]>();
-  stamps.forEach((stamp, index) => {
-    const date = stamp.slice(0, 10);
-    byDate.set(date, [...(byDate.get(date) ?? []), index]);
-  });
+  // Asked for three days; a fourth partial one may follow in local time.
+  const byDate = hoursByDate(stamps, DAYS + 1);
   const dates = [...byDate.keys()].slice(0, DAYS);
   if (dates.length < DAYS) throw new Error(`answer covers ${dates.length} days, not ${DAYS}`);
 

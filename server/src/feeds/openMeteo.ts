@@ -6,13 +6,37 @@ export interface Coordinates {
   lon: number;
 }
 
-/** GET of a JSON answer with a time-out; a status outside 2xx, a huge or a non-JSON answer is a failure. */
-export async function fetchJson(url: string, timeoutMs: number): Promise<unknown> {
-  const answer = await fetch(url, { signal: AbortSignal.timeout(timeoutMs), headers: { accept: 'application/json' } });
+/**
+ * The answer's bytes, read as they arrive and cut at `limit`: a huge answer is
+ * refused after `limit` bytes, never held whole.
+ */
+async function readCapped(answer: Response, limit: number): Promise<Buffer> {
   const declared = Number(answer.headers.get('content-length'));
-  if (declared > MAX_ANSWER_BYTES) throw new Error(`answer too large (${declared} bytes)`);
-  const text = await answer.text();
-  if (text.length > MAX_ANSWER_BYTES) throw new Error('answer too large');
+  if (declared > limit) {
+    await answer.body?.cancel().catch(() => undefined);
+    throw new Error(`answer too large (${declared} bytes)`);
+  }
+  if (!answer.body) return Buffer.alloc(0);
+  const reader = answer.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error(`answer too large (over ${limit} bytes)`);
+    }
+    parts.push(value);
+  }
+  return Buffer.concat(parts, size);
+}
+
+/** GET of a JSON answer with a time-out; a status outside 2xx, a huge or a non-JSON answer is a failure. */
+export async function fetchJson(url: string, timeoutMs: number, maxBytes = MAX_ANSWER_BYTES): Promise<unknown> {
+  const answer = await fetch(url, { signal: AbortSignal.timeout(timeoutMs), headers: { accept: 'application/json' } });
+  const text = (await readCapped(answer, maxBytes)).toString('utf8');
   if (!answer.ok) {
     let reason = '';
     try {
@@ -28,6 +52,34 @@ export async function fetchJson(url: string, timeoutMs: number): Promise<unknown
   } catch {
     throw new Error('answer is not JSON');
   }
+}
+
+/** Hours one local day can hold: 24, and 25 on the day a clock goes back. */
+export const MAX_HOURS_PER_DAY = 25;
+
+/**
+ * The indexes of hourly stamps grouped by their date, in one pass, in order of
+ * first appearance; an answer with more than `maxDays` dates or more than 25
+ * stamps on one date is refused before anything is built from it.
+ */
+export function hoursByDate(stamps: readonly string[], maxDays: number): Map<string, number[]> {
+  if (stamps.length > (maxDays + 1) * MAX_HOURS_PER_DAY) {
+    throw new Error(`answer has ${stamps.length} hourly stamps, more than ${maxDays} days can hold`);
+  }
+  const byDate = new Map<string, number[]>();
+  for (let index = 0; index < stamps.length; index += 1) {
+    const date = stamps[index].slice(0, 10);
+    let hours = byDate.get(date);
+    if (!hours) {
+      if (byDate.size >= maxDays + 1) throw new Error(`answer covers more than ${maxDays + 1} days`);
+      hours = [];
+      byDate.set(date, hours);
+    }
+    if (hours.length >= MAX_HOURS_PER_DAY)
+      throw new Error(`answer has more than ${MAX_HOURS_PER_DAY} hours on ${date}`);
+    hours.push(index);
+  }
+  return byDate;
 }
 
 /** One answer per point: Open-Meteo answers a single point with an object and several with a list. */

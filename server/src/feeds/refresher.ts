@@ -2,6 +2,7 @@ import { buildCityFeed } from './cityFeed';
 import { buildDustFeed } from './dustFeed';
 import type { FeedName } from './feedFiles';
 import type { FeedStore } from './feedStore';
+import { plausibilityProblem } from './plausibility';
 import { cityTargets, stationTargets } from './targets';
 
 export interface RefresherOptions {
@@ -11,6 +12,8 @@ export interface RefresherOptions {
   airBase: string;
   timeoutMs: number;
   refreshMs: number;
+  /** The time a round takes as now (the builder's dates are checked against it). */
+  now?: () => Date;
   log: {
     info: (details: object, message: string) => void;
     warn: (details: object, message: string) => void;
@@ -45,21 +48,26 @@ export class FeedRefresher {
 
   private async refreshCities(): Promise<void> {
     const { dataDir, forecastBase, timeoutMs } = this.options;
-    await this.rebuild('arhava', async () =>
-      buildCityFeed({ cities: await cityTargets(dataDir), forecastBase, timeoutMs, now: new Date() }),
+    await this.rebuild('arhava', async (now) =>
+      buildCityFeed({ cities: await cityTargets(dataDir), forecastBase, timeoutMs, now }),
     );
   }
 
   private async refreshStations(): Promise<void> {
     const { dataDir, airBase, timeoutMs } = this.options;
-    await this.rebuild('ardustii', async () =>
-      buildDustFeed({ stations: await stationTargets(dataDir), airBase, timeoutMs, now: new Date() }),
+    await this.rebuild('ardustii', async (now) =>
+      buildDustFeed({ stations: await stationTargets(dataDir), airBase, timeoutMs, now }),
     );
   }
 
-  private async rebuild(feed: FeedName, build: () => Promise<unknown>): Promise<void> {
+  private async rebuild(feed: FeedName, build: (now: Date) => Promise<unknown>): Promise<void> {
     try {
-      await this.options.feeds.publish(feed, await build());
+      const now = this.options.now?.() ?? new Date();
+      const document = await build(now);
+      // An implausible document is a failure of the source: the last good one stays.
+      const problem = plausibilityProblem(feed, document, now);
+      if (problem) throw new Error(`implausible data: ${problem}`);
+      await this.options.feeds.publish(feed, document);
       this.options.log.info({ feed }, 'feed rebuilt from live data');
     } catch (error) {
       this.options.feeds.recordFailure(feed, error);
