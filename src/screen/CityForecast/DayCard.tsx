@@ -9,6 +9,8 @@ import { getCondition, getConditionLabel } from './conditions';
 import type { CityDay } from './cityForecastFeed';
 import { dayCardLabel, measureText, persianDateLine, temperatureText } from './dayCardText';
 
+const CARD_BACKGROUND = '#ffffff';
+
 export const DAY_CARD_WIDTH = Math.round(WINDOW_WIDTH * 0.6);
 
 interface DayCardProps {
@@ -35,7 +37,7 @@ export default function DayCard({ day, isToday, language = 'fa' }: DayCardProps)
         </Text>
       ) : null}
       <View style={styles.icon} accessibilityLabel={label} role="img">
-        <SvgIcon width={60} height={60} />
+        <SvgIcon width={60} height={60} background={CARD_BACKGROUND} />
       </View>
       <Text style={[styles.condition, { color: condition.color }]} numberOfLines={1}>
         {label}
@@ -61,7 +63,7 @@ export default function DayCard({ day, isToday, language = 'fa' }: DayCardProps)
 const styles = StyleSheet.create({
   card: {
     width: DAY_CARD_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: CARD_BACKGROUND,
     borderRadius: 14,
     paddingVertical: 12,
     paddingHorizontal: 12,

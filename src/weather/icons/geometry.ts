@@ -7,8 +7,10 @@ export const CLOUD_LIGHT_BLUE = '#C6DEFF';
 export const RAIN_BLUE = '#2885c7';
 export const ICE_BLUE = '#72b8d4';
 export const THERMOMETER_RED = '#f03049';
-/** Fog, wind and the thermometer outline are pale whatever they are drawn on. */
+/** Fog, wind and the thermometer outline: pale on a dark background… */
 export const STROKE_PALE = '#efefef';
+/** …and this grey where the pale strokes would vanish (4.8:1 on white). */
+export const STROKE_ON_LIGHT = '#6b7280';
 
 export interface Segment {
   x1: number;

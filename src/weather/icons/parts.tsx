@@ -16,10 +16,19 @@ import {
 // Taken from the component: the web build of react-native-svg exports no `SvgProps`.
 type SvgProps = ComponentProps<typeof Svg>;
 
-export type WeatherIconProps = SvgProps;
+export type WeatherIconProps = SvgProps & {
+  /** The colour the icon is drawn on, so that its pale strokes can stay readable. */
+  background?: string;
+};
 
 /** The 64 × 64 view box scaled into the caller's width and height; other props go to the root. */
-export function IconFrame({ width = '100%', height = '100%', children, ...rest }: SvgProps & { children: ReactNode }) {
+export function IconFrame({
+  width = '100%',
+  height = '100%',
+  children,
+  background: _background,
+  ...rest
+}: WeatherIconProps & { children: ReactNode }) {
   return (
     <Svg viewBox="0 0 64 64" width={width} height={height} {...rest}>
       {children}
