@@ -1,11 +1,11 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
-import { WINDOW_HEIGHT } from '../../theme/metrics';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
 import type { Direction } from '../../theme/LanguageDirectionProvider';
 import { imageSource } from '../../utils/imageSource';
 import cardPicture from '../../../assets/img/home/card_round.png';
@@ -20,11 +20,33 @@ interface ServiceCardProps {
 }
 
 const PRESS_SPRING = { friction: 90, tension: 100, useNativeDriver: USE_NATIVE_DRIVER };
+const CARD_MARGIN = 14;
+const CARD_PADDING = 12;
+const PICTURE_SIZE = 80;
+const GAP = 12;
+/** Where the texts begin, from the card's start edge. */
+const TEXT_START = CARD_PADDING + PICTURE_SIZE + GAP;
+
+/**
+ * The gradient's stops: yellow at the picture's edge, the full blue where the texts begin, so that the
+ * white title (8.3:1 on the blue) and the chevron never stand on the yellow.
+ */
+export function cardGradient(cardWidth: number, direction: Direction) {
+  const blueFrom = cardWidth > TEXT_START ? TEXT_START / cardWidth : 1;
+  const [from, to] = direction === 'rtl' ? [1, 0] : [0, 1];
+  return {
+    colors: ['#ffec8b', lightColors.primaryColor],
+    locations: [0, blueFrom],
+    start: { x: from, y: 0.5 },
+    end: { x: to, y: 0.5 },
+  };
+}
 
 /** A large card that opens one forecast service; it shrinks a little while pressed. */
 export default function ServiceCard({ title, subtitle, direction, onOpen, testID }: ServiceCardProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const springTo = (toValue: number) => Animated.spring(scale, { toValue, ...PRESS_SPRING }).start();
+  const [cardWidth, setCardWidth] = useState(WINDOW_WIDTH - 2 * CARD_MARGIN);
 
   return (
     <Pressable
@@ -37,10 +59,9 @@ export default function ServiceCard({ title, subtitle, direction, onOpen, testID
     >
       <Animated.View style={[styles.shadow, { transform: [{ scale }] }]}>
         <LinearGradient
-          colors={['#ffec8b', lightColors.primaryColor]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
+          {...cardGradient(cardWidth, direction)}
           style={styles.card}
+          onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
         >
           <Image source={imageSource(cardPicture)} style={styles.picture} accessibilityIgnoresInvertColors />
           <View style={styles.texts}>
@@ -60,7 +81,7 @@ export default function ServiceCard({ title, subtitle, direction, onOpen, testID
 
 const styles = StyleSheet.create({
   shadow: {
-    marginHorizontal: 14,
+    marginHorizontal: CARD_MARGIN,
     marginBottom: 12,
     borderRadius: 16,
     backgroundColor: lightColors.primaryColor,
@@ -76,10 +97,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 12,
+    paddingHorizontal: CARD_PADDING,
+    gap: GAP,
   },
-  picture: { width: 80, height: 80, borderRadius: 40 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   texts: { flex: 1 },
   title: {
     fontFamily: Fonts.SansB,
