@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -29,11 +29,10 @@ export const webAliases = [
 ];
 
 const ASSET_REQUIRE = /require\((['"])([^'"]+\.(?:ttf|otf|png|jpe?g|gif))\1\)/g;
-const THEME_REQUIRE = /require\((['"])\.\/(light|dark)\1\)/g;
 
 /**
- * Some packages ship ES modules that still call `require` for fonts, pictures
- * and the drop-down's themes; turn those calls into imports.
+ * Some packages ship ES modules that still call `require` for fonts and
+ * pictures; turn those calls into imports.
  */
 export function requireToImport(): Plugin {
   return {
@@ -43,31 +42,13 @@ export function requireToImport(): Plugin {
       if (!id.includes('node_modules') || !code.includes('require(')) return null;
       const imports: string[] = [];
       let count = 0;
-      let out = code.replace(ASSET_REQUIRE, (_m, _q, specifier: string) => {
+      const out = code.replace(ASSET_REQUIRE, (_m, _q, specifier: string) => {
         const name = `__nubrel_asset_${count++}`;
         imports.push(`import ${name} from ${JSON.stringify(specifier)};`);
         return name;
       });
-      out = out.replace(THEME_REQUIRE, (_m, _q, specifier: string) => {
-        const name = `__nubrel_theme_${specifier}`;
-        imports.push(`import * as ${name} from ${JSON.stringify('./' + specifier)};`);
-        return name;
-      });
       if (imports.length === 0) return null;
       return { code: imports.join('\n') + '\n' + out, map: null };
-    },
-  };
-}
-
-/** react-native-dropdown-picker ships JSX in plain `.js` files. */
-export function dropdownJsx(): Plugin {
-  return {
-    name: 'nubrel:dropdown-jsx',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!id.includes('react-native-dropdown-picker') || !id.endsWith('.js')) return null;
-      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
-      return { code: result.code, map: result.map };
     },
   };
 }
@@ -135,7 +116,7 @@ export function webSettings(): Record<string, unknown> {
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
-    plugins: [requireToImport(), dropdownJsx(), react()],
+    plugins: [requireToImport(), react()],
     resolve: {
       alias: webAliases,
       extensions: webExtensions,
