@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
@@ -18,10 +19,13 @@ const Tab = createBottomTabNavigator();
 
 type TabIcon = 'home' | 'pending-actions' | 'person';
 
+// The icon is a font glyph: hidden from screen readers, so that a tab reads its label only.
 const tabIcon =
   (name: TabIcon) =>
   ({ color }: { color: string }) => (
-    <MaterialIcons name={name} size={25} color={color} style={{ width: 25, height: 25 }} />
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <MaterialIcons name={name} size={25} color={color} style={{ width: 25, height: 25 }} />
+    </View>
   );
 
 export default function MainTabs() {
@@ -79,6 +83,7 @@ export default function MainTabs() {
         component={HomeScreen}
         options={{
           tabBarLabel: strings.Tab_MainTab_khadamat,
+          tabBarAccessibilityLabel: strings.Tab_MainTab_khadamat,
           tabBarIcon: tabIcon('home'),
           tabBarButtonTestID: 'tab-Home1',
         }}
@@ -89,6 +94,7 @@ export default function MainTabs() {
         options={(props) => ({
           ...infoHeader(strings.All_advice)(props),
           tabBarLabel: strings.All_advice,
+          tabBarAccessibilityLabel: strings.All_advice,
           tabBarIcon: tabIcon('pending-actions'),
           tabBarButtonTestID: 'tab-advices',
         })}
@@ -99,6 +105,7 @@ export default function MainTabs() {
         options={(props) => ({
           ...infoHeader(strings.Tab_MainTab_setting)(props),
           tabBarLabel: strings.Drawer_DrawerScreen_Indicators,
+          tabBarAccessibilityLabel: strings.Drawer_DrawerScreen_Indicators,
           tabBarIcon: tabIcon('pending-actions'),
           tabBarButtonTestID: 'tab-SettingScreen',
         })}
@@ -109,6 +116,7 @@ export default function MainTabs() {
         options={(props) => ({
           ...infoHeader(strings.Tab_MainTab_info)(props),
           tabBarLabel: strings.Tab_MainTab_info,
+          tabBarAccessibilityLabel: strings.Tab_MainTab_info,
           tabBarIcon: tabIcon('person'),
           tabBarButtonTestID: 'tab-Info',
         })}

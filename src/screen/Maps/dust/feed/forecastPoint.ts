@@ -46,3 +46,9 @@ export function positionOf(point: ForecastPoint): { lon: number; lat: number } |
 export function stationName(point: ForecastPoint): string {
   return point.name_fa || point.name_en || point.name_ar || '';
 }
+
+/** The station's name in a language, or in another one where the feed has none in it. */
+export function stationNameIn(point: ForecastPoint, language: string): string {
+  const own = { fa: point.name_fa, en: point.name_en, ar: point.name_ar }[language];
+  return (typeof own === 'string' && own.trim() !== '' ? own : '') || stationName(point);
+}

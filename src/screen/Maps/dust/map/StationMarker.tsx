@@ -2,7 +2,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { PointAnnotation } from '../../../../platform/map';
-import { positionOf, stationName, type ForecastPoint } from '../feed/forecastPoint';
+import { useLngSwitch } from '../../../../app/contexts';
+import { dustMapLabel } from '../a11yLabels';
+import { positionOf, stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
 
 interface StationMarkerProps {
@@ -19,6 +21,7 @@ const TIP = 0.92;
 
 /** One station's pin, coloured by its first day's dust value; a selected pin is larger, with a halo. */
 function StationMarker({ point, isSelected, onPress }: StationMarkerProps) {
+  const { firstLng } = useLngSwitch();
   const position = positionOf(point);
   if (!position) return null;
   const color = markerColor(pinValue(point));
@@ -32,14 +35,17 @@ function StationMarker({ point, isSelected, onPress }: StationMarkerProps) {
       anchor="bottom"
       onPress={press}
       onSelected={press}
-      accessibilityLabel={stationName(point)}
+      accessibilityLabel={stationNameIn(point, firstLng) || dustMapLabel('station', firstLng)}
       testID={`marker_${String(point.id)}`}
     >
-      {/* As tall as the glyph down to its tip, so the tip sits on the station. */}
+      {/* As tall as the glyph down to its tip, so the tip sits on the station. The annotation is the
+          pin's one focus stop, with its role and name; this box only dims while pressed. */}
       <Pressable
         style={({ pressed }) => [styles.box, { width: size, height: size * TIP }, pressed && styles.pressed]}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
+        aria-hidden
       >
         {isSelected ? (
           <View
