@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { textOr, type StringTable } from '../../../../i18n';
 import { Fonts, lightColors, useDirection, WINDOW_WIDTH } from '../../../../theme';
