@@ -6,6 +6,7 @@ import { foregroundNotificationOf, registerBackgroundHandlers } from './pushSetu
 
 vi.mock('../platform/push', () => ({
   push: {
+    isAvailable: vi.fn(() => true),
     requestPermission: vi.fn(),
     getToken: vi.fn(),
     subscribeToTopic: vi.fn(),

@@ -5,6 +5,8 @@ import { registerPushToken } from './registration';
 
 export const PUSH_TOPIC = 'weather';
 
+export const NO_PUSH_SERVICE_LOG = 'push: no Firebase app in this build; push messages are off';
+
 export const DEFAULT_CHANNEL = {
   id: 'default',
   name: 'Default Channel',
@@ -36,17 +38,18 @@ function alertFor(title: string | undefined, body: string | undefined) {
 export function registerBackgroundHandlers(): void {
   notifications.registerBackgroundHandler();
   // The platform shows background messages from their notification part itself.
-  push.setBackgroundMessageHandler(async () => {});
+  if (push.isAvailable()) push.setBackgroundMessageHandler(async () => {});
 }
 
-async function registerAndSubscribe() {
+async function registerAndSubscribe(pushAvailable: boolean) {
   let allowed = false;
   try {
     allowed = await push.requestPermission();
   } catch (error) {
     console.warn('notification permission error:', error instanceof Error ? error.message : String(error));
   }
-  if (!allowed) return;
+  // Local notifications need the permission even where push messages are off.
+  if (!allowed || !pushAvailable) return;
 
   push
     .getToken()
@@ -87,19 +90,25 @@ let stopListeners: (() => void) | null = null;
  * last until the returned function ends them.
  */
 export function startPushSetup(): () => void {
+  const pushAvailable = push.isAvailable();
   if (!registeredThisRun) {
     registeredThisRun = true;
-    void registerAndSubscribe();
-    push
-      .getInitialMessage()
-      .then((message) => {
-        if (message?.notification) alertFor(message.notification.title, message.notification.body);
-      })
-      .catch(() => {});
+    if (!pushAvailable) console.log(NO_PUSH_SERVICE_LOG);
+    void registerAndSubscribe(pushAvailable);
+    if (pushAvailable) {
+      push
+        .getInitialMessage()
+        .then((message) => {
+          if (message?.notification) alertFor(message.notification.title, message.notification.body);
+        })
+        .catch(() => {});
+    }
   }
 
   if (!stopListeners) {
-    const stopMessages = push.onForegroundMessage((message) => void showForegroundMessage(message));
+    const stopMessages = pushAvailable
+      ? push.onForegroundMessage((message) => void showForegroundMessage(message))
+      : () => {};
     const stopPresses = notifications.onForegroundPress(({ title, body }) => alertFor(title, body));
     stopListeners = () => {
       stopMessages();

@@ -15,6 +15,8 @@ function toNotifee(n: LocalNotification): Notification {
       channelId: n.channelId,
       smallIcon: n.smallIcon,
       vibrationPattern: n.vibrationPattern,
+      // Without a press action a tap on the notification does nothing; "default" opens the app.
+      pressAction: { id: 'default' },
       fullScreenAction: n.fullScreenActionId ? { id: n.fullScreenActionId } : undefined,
       style,
     },
@@ -24,6 +26,8 @@ function toNotifee(n: LocalNotification): Notification {
 function pressed(notification: Notification | undefined): PressedNotification {
   return { title: notification?.title ?? '', body: notification?.body ?? '' };
 }
+
+export { toNotifee };
 
 export const notifications: LocalNotifications = {
   createChannel: (channel) =>

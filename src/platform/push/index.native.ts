@@ -1,13 +1,13 @@
+import { getApps } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
-  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import type { PushMessage, PushService } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -19,9 +19,16 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 }
 
 export const push: PushService = {
+  // A build without google-services.json has no Firebase app, and every
+  // messaging call would throw.
+  isAvailable: () => getApps().length > 0,
+  // Firebase's own request resolves without asking on Android; notifee asks for
+  // POST_NOTIFICATIONS on Android 13+ and answers at once on older versions.
   requestPermission: async () => {
-    const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    const { authorizationStatus } = await notifee.requestPermission();
+    return (
+      authorizationStatus === AuthorizationStatus.AUTHORIZED || authorizationStatus === AuthorizationStatus.PROVISIONAL
+    );
   },
   getToken: async () => (await getToken(getMessaging())) || null,
   subscribeToTopic: async (topic) => {

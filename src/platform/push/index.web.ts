@@ -4,6 +4,8 @@ import type { PushService } from './types';
 // that this build does not carry, so there is never a token and no topic. The
 // browser's permission is still asked for: local notifications need it.
 export const push: PushService = {
+  // Every call below answers for itself, so nothing needs to be skipped.
+  isAvailable: () => true,
   requestPermission: async () => {
     const Api = typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
     if (!Api) return false;

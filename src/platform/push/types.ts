@@ -11,6 +11,8 @@ export interface PushMessage {
 }
 
 export interface PushService {
+  /** False when the build carries no push configuration: then only the permission may be asked. */
+  isAvailable(): boolean;
   /** True when the answer is authorised or provisional. */
   requestPermission(): Promise<boolean>;
   /** The registration token, or null when there is none. */
