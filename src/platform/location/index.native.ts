@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, Linking } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import { isLocationEnabled, promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
 import { closeLocationDialog, openLocationDialog } from './dialogStore';
@@ -10,17 +10,51 @@ import type { LocationServices } from './types';
 // one fix after it is used.
 const UPDATE_INTERVAL_MS = 10000;
 
+// The user said no in the system's own dialog; every other code means the
+// switch can't be turned on from inside the app on this phone.
+const USER_REFUSED = 'ERR00';
+
+function errorCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Resolves the next time the app comes back to the foreground. */
+function nextReturnToApp(): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+/** Opens the system's location settings and tells, on return, whether the user switched them on. */
+async function switchOnInSystemSettings(): Promise<'enabled' | 'declined'> {
+  const back = nextReturnToApp();
+  await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+  await back;
+  return (await isLocationEnabled()) ? 'enabled' : 'declined';
+}
+
 export const location: LocationServices = {
   async checkLocationServices(settings) {
     // Either satellite or network positioning counts as on.
     if (await isLocationEnabled()) return 'already-enabled';
     if (settings.showDialog && !(await openLocationDialog(settings))) return 'declined';
     if (!settings.openLocationServices) return 'declined';
-    // The system's own switch; it rejects when the user refuses it there.
-    await promptForEnableLocationIfNeeded({
-      interval: UPDATE_INTERVAL_MS,
-      waitForAccurate: settings.enableHighAccuracy,
-    });
+    // The system's own switch; it rejects when the user refuses it there, or
+    // when this phone can't turn it on from the app: then its settings open.
+    try {
+      await promptForEnableLocationIfNeeded({
+        interval: UPDATE_INTERVAL_MS,
+        waitForAccurate: settings.enableHighAccuracy,
+      });
+    } catch (error) {
+      if (errorCode(error) === USER_REFUSED) throw error;
+      return switchOnInSystemSettings();
+    }
     return 'enabled';
   },
 
