@@ -5,13 +5,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageDirectionProvider } from '../theme/LanguageDirectionProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { lightColors } from '../theme/colors';
 import { layoutDirection } from '../platform/direction';
 import { AlertHost } from '../platform/alerts';
 import { AppEndedHost } from '../platform/appControl';
 import { hideLaunchScreen } from './launchScreen';
 import { startPushSetup } from './pushSetup';
 import RootNavigator from './RootNavigator';
+import { BelowStatusBar } from './BelowStatusBar';
 
 // The layout direction of this run; a change applies from the next start.
 const layoutDir = layoutDirection.isRTL ? 'rtl' : 'ltr';
@@ -28,14 +28,17 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <View style={styles.root} {...webDir}>
         <SafeAreaProvider>
-          <LanguageDirectionProvider>
-            <ThemeProvider>
-              <NavigationContainer direction={layoutDir} onReady={hideLaunchScreen}>
-                <StatusBar barStyle="light-content" backgroundColor={lightColors.primaryColor} />
-                <RootNavigator />
-              </NavigationContainer>
-            </ThemeProvider>
-          </LanguageDirectionProvider>
+          <BelowStatusBar>
+            <LanguageDirectionProvider>
+              <ThemeProvider>
+                <NavigationContainer direction={layoutDir} onReady={hideLaunchScreen}>
+                  {/* Edge to edge the bar is transparent: its blue is the band drawn under it. */}
+                  <StatusBar barStyle="light-content" />
+                  <RootNavigator />
+                </NavigationContainer>
+              </ThemeProvider>
+            </LanguageDirectionProvider>
+          </BelowStatusBar>
           <AlertHost />
           <AppEndedHost />
         </SafeAreaProvider>
