@@ -1,4 +1,4 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: ['react-native-worklets/plugin'],
+  plugins: ['./scripts/babelInlineSettings.js', 'react-native-worklets/plugin'],
 };

@@ -2,6 +2,7 @@ const path = require('path');
 const fs = require('fs');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { FileStore } = require('metro-cache');
+const { settingsFromEnv } = require('./scripts/buildSettings');
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -10,10 +11,26 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 fs.mkdirSync(path.join(cacheRoot, 'store'), { recursive: true });
 fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
 
+// The icon packages copy their fonts into the APK themselves; their main entries
+// also require the same TTFs, which Metro would ship a second time as assets.
+// Their static entries draw with the copied fonts and require nothing.
+const ICON_PACKAGES = new Set([
+  '@react-native-vector-icons/material-icons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+function resolveRequest(context, moduleName, platform) {
+  const target = ICON_PACKAGES.has(moduleName) ? `${moduleName}/static` : moduleName;
+  return context.resolveRequest(context, target, platform);
+}
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  // The build settings are inlined by a Babel step: other settings, other transforms.
+  cacheVersion: JSON.stringify(settingsFromEnv(process.env)),
   cacheStores: [new FileStore({ root: path.join(cacheRoot, 'store') })],
   fileMapCacheDirectory: path.join(cacheRoot, 'file-map'),
   resolver: {
+    resolveRequest,
     // Build output and run-time data of this project, never the packages' own dist folders.
     blockList: ['server/var', 'dist', 'dist-e2e', '.cache', 'e2e/screenshots'].map(
       (dir) => new RegExp(`^${escapeRegExp(path.join(__dirname, dir))}\\/.*`),

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import { settingsFromEnv } from './scripts/buildSettings.js';
 
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
@@ -96,18 +97,7 @@ export function precompress(): Plugin {
 
 /** Build settings for the web app, from the environment at build time. */
 export function webSettings(): Record<string, unknown> {
-  const env = process.env;
-  const out: Record<string, unknown> = {};
-  const pick = (key: string, name: string) => {
-    if (env[name]) out[key] = env[name];
-  };
-  pick('contentBase', 'NUBREL_CONTENT_BASE');
-  pick('registrationBase', 'NUBREL_REGISTRATION_BASE');
-  pick('openMeteoBase', 'NUBREL_OPEN_METEO_BASE');
-  pick('geocodingBase', 'NUBREL_GEOCODING_BASE');
-  pick('mapToken', 'NUBREL_MAP_TOKEN');
-  pick('mapStyleUrl', 'NUBREL_MAP_STYLE_URL');
-  pick('shareLink', 'NUBREL_SHARE_LINK');
+  const out: Record<string, unknown> = settingsFromEnv(process.env);
   // The web app is served by the content server: same origin unless told otherwise.
   if (!out.contentBase) out.contentBase = '';
   return out;

@@ -1,6 +1,6 @@
-// Settings of the build. Nothing here is read from a file at run time: the web
-// build may inject overrides through `__APP_SETTINGS__` (see vite.config.ts),
-// the Android bundle uses the defaults below.
+// Settings of the build. Nothing here is read from a file at run time: both
+// builds inject the environment's overrides through `__APP_SETTINGS__` (Vite's
+// define for the web, scripts/babelInlineSettings.js for the Android bundle).
 
 export interface AppSettings {
   /** Origin of the content server: feeds, advices and the map style. Empty means the page's own origin (web). */
