@@ -2,21 +2,28 @@
 // can't be resolved, or code Hermes can't compile, fails here.
 const { execFileSync } = require('node:child_process');
 
+// A release bundle must name its content server; this one checks that the
+// settings reach it. Settings given in the environment win.
+const CHECK_CONTENT_BASE = 'https://content.nubrel.invalid';
+const env = { ...process.env, NUBREL_CONTENT_BASE: process.env.NUBREL_CONTENT_BASE || CHECK_CONTENT_BASE };
+
 // Quiet unless a step fails: Metro's banner and Hermes' undeclared-global warnings are noise.
 function run(file, args) {
   try {
-    execFileSync(file, args, { cwd: root, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 });
+    execFileSync(file, args, { cwd: root, env, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 });
   } catch (error) {
     process.stdout.write(String(error.stdout || ''));
     process.stderr.write(String(error.stderr || ''));
     throw new Error(`${path.basename(file)} failed`, { cause: error });
   }
 }
-const { mkdirSync, statSync } = require('node:fs');
+const { mkdirSync, readFileSync, readdirSync, rmSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.cache', 'android');
+// Assets of an earlier run would hide what this one ships.
+rmSync(path.join(out, 'assets'), { recursive: true, force: true });
 mkdirSync(path.join(out, 'assets'), { recursive: true });
 const bundle = path.join(out, 'index.android.bundle');
 
@@ -42,6 +49,17 @@ const hermesc = path.join(
   'hermesc',
 );
 run(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]);
+if (!readFileSync(bundle, 'utf8').includes(JSON.stringify(env.NUBREL_CONTENT_BASE))) {
+  throw new Error(`the content server ${env.NUBREL_CONTENT_BASE} did not reach the Android bundle`);
+}
+
+function folderBytes(folder) {
+  return readdirSync(folder, { withFileTypes: true }).reduce((sum, entry) => {
+    const full = path.join(folder, entry.name);
+    return sum + (entry.isDirectory() ? folderBytes(full) : statSync(full).size);
+  }, 0);
+}
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(
-  `android bundle: ${(statSync(bundle).size / 1024).toFixed(0)} KB, hermes bytecode: ${(statSync(`${bundle}.hbc`).size / 1024).toFixed(0)} KB`,
+  `android bundle: ${kb(statSync(bundle).size)}, hermes bytecode: ${kb(statSync(`${bundle}.hbc`).size)}, assets: ${kb(folderBytes(path.join(out, 'assets')))}`,
 );

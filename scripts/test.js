@@ -22,7 +22,7 @@ const steps = [
     'npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',
   ],
   ['unit', 'npx vitest run'],
-  ['android', 'node scripts/androidBundle.js'],
+  ['android', 'node scripts/androidCheck.js && node scripts/androidBundle.js'],
   ['build', 'npx vite build --outDir dist-e2e --logLevel warn', e2eEnv],
   ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2eEnv],
 ];

@@ -49,7 +49,7 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Also resolve for a status outside 200–299 (the caller reads `status`). */
   anyStatus?: boolean;
-  credentials?: RequestCredentials;
+  credentials?: 'omit' | 'same-origin' | 'include';
 }
 
 export interface HttpReply<T> {
