@@ -1,7 +1,7 @@
 // The native Android project, checked as far as a machine without the Android
-// SDK can: autolinking, manifest, names, version, the resources the code names,
-// and a type check of the native code path without DOM types. Every problem is
-// listed; the step fails when there is any.
+// SDK can: autolinking, manifest, names, version, the resources the code names.
+// (The native code path's type check without DOM types is in the types step.)
+// Every problem is listed; the step fails when there is any.
 const { execFileSync } = require('node:child_process');
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -161,13 +161,6 @@ const fontDir = path.join(main, 'assets/fonts');
 check(families.length >= 19, `src/theme/fonts.ts: ${families.length} font families found, expected 19`);
 for (const family of ['icomoon', ...families.map((m) => m[1])]) {
   check(existsSync(path.join(fontDir, `${family}.ttf`)), `font ${family}.ttf missing from the Android assets`);
-}
-
-// 8. The native code path type-checks without DOM types.
-try {
-  execFileSync('npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'], { cwd: root, encoding: 'utf8' });
-} catch (error) {
-  problems.push(`native type check (no DOM types):\n${String(error.stdout || error.message).trim()}`);
 }
 
 if (problems.length) {

@@ -16,7 +16,11 @@ const e2eEnv = {
 };
 
 const steps = [
-  ['types', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json'],
+  // tsconfig.native.json: the code an Android build runs, without DOM types.
+  [
+    'types',
+    'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json && npx tsc --noEmit -p tsconfig.native.json',
+  ],
   [
     'lint',
     'npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',

@@ -102,7 +102,8 @@ async function exchange(url: string, req: HttpRequest): Promise<HttpReply<string
     noteRequestOutcome(url, true);
     if (!req.anyStatus && (response.status < 200 || response.status > 299)) {
       // The body is not wanted; let the connection go.
-      void response.body?.cancel().catch(() => undefined);
+      // (The phone's fetch has no body stream: nothing to cancel there.)
+      void (response as { body?: { cancel(): Promise<void> } | null }).body?.cancel().catch(() => undefined);
       throw new HttpError({ kind: 'status', status: response.status }, url);
     }
     let text: string;

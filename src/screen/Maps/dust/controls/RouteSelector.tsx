@@ -5,6 +5,9 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { textOr, type StringTable } from '../../../../i18n';
 import { Fonts, lightColors, useDirection, WINDOW_WIDTH } from '../../../../theme';
 
+// Only a web page has a focused element to read; the phone answers undefined.
+const webActiveElement = () => (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement;
+
 export interface RoutePickerItem {
   label: string;
   value: string;
@@ -83,7 +86,7 @@ export default function RouteSelector({ open, value, items, setOpen, onSelect, s
     onSelect(entry.value);
   };
   const onListKey = (event: { key: string; preventDefault: () => void }) => {
-    const focused = entryRefs.current.findIndex((node) => node === (globalThis.document?.activeElement as unknown));
+    const focused = entryRefs.current.findIndex((node) => node === webActiveElement());
     const move = (to: number) => {
       event.preventDefault();
       entryRefs.current[(to + entries.length) % entries.length]?.focus?.();
