@@ -273,4 +273,31 @@ export const ar: Record<StringKey, string> = {
   UV_VeryHigh: 'مرتفع جداً',
   UV_Extreme: 'بالغ',
   UV_Title: 'مؤشر الأشعة فوق البنفسجية',
+
+  // Data and licences
+  Sources_Title: 'البيانات والتراخيص',
+  Sources_ForecastHeading: 'التوقعات',
+  Sources_OpenMeteo:
+    'تأتي توقعات الطقس والغبار من Open-Meteo. تطلبها خريطة النقاط منه مباشرة، ويبني خادمنا منه توقعات المدن والمسارات.',
+  Sources_Licence: 'الترخيص:',
+  Sources_Website: 'الموقع:',
+  Sources_Cams:
+    'تأتي قيم الغبار (PM10) والأشعة فوق البنفسجية من CAMS، نموذج خدمة كوبرنيكوس لرصد الغلاف الجوي. وهي توقعات نموذج لنقطة بعينها، وليست قياسات في المحطات.',
+  Sources_CamsNotice: 'يتضمن معلومات معدّلة من خدمة كوبرنيكوس لرصد الغلاف الجوي.',
+  Sources_BasemapHeading: 'الخريطة الأساسية',
+  Sources_Lakes: 'البحيرات: © المساهمون في OpenStreetMap، بموجب رخصة قاعدة البيانات المفتوحة (ODbL).',
+  Sources_Outlines: 'حدود الدول: Natural Earth، ملكية عامة.',
+  Sources_FontsHeading: 'الخطوط',
+  Sources_Vazirmatn: 'خط وزيرمتن (Vazirmatn): خط نصوص التطبيق.',
+  Sources_WeatherIcons: 'Weather Icons: رموز الطقس في خريطة النقاط.',
+  Sources_ShowLicence: 'قراءة نص الترخيص',
+  Sources_HideLicence: 'إخفاء نص الترخيص',
+  Sources_LicenceInEnglish: 'نص الترخيص مكتوب باللغة الإنجليزية.',
+  Sources_AppHeading: 'هذا التطبيق',
+  Sources_Version: 'الإصدار:',
+  Sources_CityFeedBuilt: 'آخر تحديث لتوقعات المدن:',
+  Sources_DustFeedBuilt: 'آخر تحديث لتوقعات الغبار على المسارات:',
+  Sources_BuiltAsking: 'جارٍ سؤال الخادم…',
+  Sources_BuiltUnknown: 'لم يذكره الخادم',
+  Sources_MapAttribution: 'مصادر الخريطة والتوقعات: فتح البيانات والتراخيص',
 };

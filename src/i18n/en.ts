@@ -277,6 +277,33 @@ export const en = {
   UV_VeryHigh: 'Very High',
   UV_Extreme: 'Extreme',
   UV_Title: 'UV index',
+
+  // Data and licences
+  Sources_Title: 'Data and licences',
+  Sources_ForecastHeading: 'Forecasts',
+  Sources_OpenMeteo:
+    'The weather and dust forecasts come from Open-Meteo. The point map asks it directly; our server builds the city and route forecasts from it.',
+  Sources_Licence: 'Licence:',
+  Sources_Website: 'Website:',
+  Sources_Cams:
+    'The dust (PM10) and UV values come from CAMS, the model of the Copernicus Atmosphere Monitoring Service. They are model forecasts for a point, not measurements at the stations.',
+  Sources_CamsNotice: 'Contains modified Copernicus Atmosphere Monitoring Service information.',
+  Sources_BasemapHeading: 'Base map',
+  Sources_Lakes: 'Lakes: © OpenStreetMap contributors, under the Open Database License (ODbL).',
+  Sources_Outlines: 'Country outlines: Natural Earth, in the public domain.',
+  Sources_FontsHeading: 'Fonts',
+  Sources_Vazirmatn: 'Vazirmatn: the typeface of the app’s texts.',
+  Sources_WeatherIcons: 'Weather Icons: the weather symbols of the point map.',
+  Sources_ShowLicence: 'Read the licence text',
+  Sources_HideLicence: 'Hide the licence text',
+  Sources_LicenceInEnglish: 'The licence is written in English.',
+  Sources_AppHeading: 'This app',
+  Sources_Version: 'Version:',
+  Sources_CityFeedBuilt: 'City forecasts last built:',
+  Sources_DustFeedBuilt: 'Route dust forecasts last built:',
+  Sources_BuiltAsking: 'asking the server…',
+  Sources_BuiltUnknown: 'not stated by the server',
+  Sources_MapAttribution: 'Map and forecast sources: open Data and licences',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -298,4 +298,31 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
   UV_VeryHigh: 'خیلی زیاد',
   UV_Extreme: 'بحرانی',
   UV_Title: 'شاخص پرتو فرابنفش',
+
+  // Data and licences
+  Sources_Title: 'داده‌ها و مجوزها',
+  Sources_ForecastHeading: 'پیش‌بینی‌ها',
+  Sources_OpenMeteo:
+    'پیش‌بینی‌های هوا و گرد و خاک از Open-Meteo گرفته می‌شود. نقشهٔ نقطه‌ای مستقیم از آن می‌پرسد و سرور ما پیش‌بینی شهرها و مسیرها را از روی آن می‌سازد.',
+  Sources_Licence: 'مجوز:',
+  Sources_Website: 'وبگاه:',
+  Sources_Cams:
+    'مقدار گرد و خاک (PM10) و پرتو فرابنفش از CAMS، مدل سرویس پایش جو کوپرنیکوس، می‌آید. این مقدارها پیش‌بینی مدل برای یک نقطه‌اند، نه اندازه‌گیری در ایستگاه‌ها.',
+  Sources_CamsNotice: 'دربردارندهٔ اطلاعات تغییریافتهٔ سرویس پایش جو کوپرنیکوس.',
+  Sources_BasemapHeading: 'نقشهٔ پایه',
+  Sources_Lakes: 'دریاچه‌ها: © مشارکت‌کنندگان OpenStreetMap، با مجوز پایگاه دادهٔ باز (ODbL).',
+  Sources_Outlines: 'مرز کشورها: Natural Earth، در مالکیت عمومی.',
+  Sources_FontsHeading: 'قلم‌ها',
+  Sources_Vazirmatn: 'وزیرمتن (Vazirmatn): قلم نوشته‌های برنامه.',
+  Sources_WeatherIcons: 'Weather Icons: نمادهای وضع هوا در نقشهٔ نقطه‌ای.',
+  Sources_ShowLicence: 'خواندن متن مجوز',
+  Sources_HideLicence: 'بستن متن مجوز',
+  Sources_LicenceInEnglish: 'متن مجوز به زبان انگلیسی است.',
+  Sources_AppHeading: 'این برنامه',
+  Sources_Version: 'نسخه:',
+  Sources_CityFeedBuilt: 'آخرین به‌روزرسانی پیش‌بینی شهرها:',
+  Sources_DustFeedBuilt: 'آخرین به‌روزرسانی پیش‌بینی گرد و خاک مسیرها:',
+  Sources_BuiltAsking: 'در حال پرسیدن از سرور…',
+  Sources_BuiltUnknown: 'سرور اعلام نکرده است',
+  Sources_MapAttribution: 'منابع نقشه و پیش‌بینی: باز کردن داده‌ها و مجوزها',
 };

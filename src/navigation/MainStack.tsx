@@ -5,6 +5,7 @@ import { lightColors } from '../theme/colors';
 import { imageSource } from '../utils/imageSource';
 import logoPicture from '../../assets/img/logo.png';
 import DrawerNavigator from './DrawerNavigator';
+import DataSourcesScreen, { DATA_SOURCES_ROUTE } from '../screen/Sources/DataSourcesScreen';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 
@@ -29,6 +30,7 @@ export default function MainStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Home" component={DrawerNavigator} />
+      <Stack.Screen name={DATA_SOURCES_ROUTE} component={DataSourcesScreen} />
     </Stack.Navigator>
   );
 }

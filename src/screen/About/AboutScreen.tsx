@@ -11,6 +11,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
 import { imageSource } from '../../utils/imageSource';
 import bannerPicture from '../../../assets/img/about/download.png';
 import { ABOUT_FOOTER, contactRows } from './contactRows';
+import SourcesEntry from '../Sources/SourcesEntry';
 
 const banner = imageSource(bannerPicture);
 
@@ -45,6 +46,7 @@ export default function AboutScreen() {
             </View>
           </View>
         ))}
+        <SourcesEntry testID="about-sources" />
         <View style={styles.footer}>
           <Text style={styles.footerText}>{ABOUT_FOOTER}</Text>
         </View>

@@ -8,6 +8,7 @@ import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { imageSource } from '../../utils/imageSource';
 import { GUIDE_ROWS, rowGradient } from './guideRows';
+import SourcesEntry from '../Sources/SourcesEntry';
 
 /** The dust index guide tab: the six PM10 classes in their colours. */
 export default function DustGuideScreen() {
@@ -50,6 +51,7 @@ export default function DustGuideScreen() {
           </LinearGradient>
         );
       })}
+      <SourcesEntry testID="guide-sources" style={styles.sources} />
     </ScrollView>
   );
 }
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   face: { width: 80, height: 80 },
+  sources: { marginTop: 15, marginHorizontal: 10, borderRadius: 15, backgroundColor: '#f5f5f5' },
   texts: { flex: 1 },
   title: {
     fontFamily: Fonts.ShabnamBold,

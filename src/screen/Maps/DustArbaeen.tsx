@@ -21,9 +21,12 @@ import { routeDisplayName, routeLinesFor, routePickerItems } from './dust/screen
 import { useStationTour } from './dust/tour/useStationTour';
 import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
+import MapAttribution from '../Sources/MapAttribution';
 
 /** Room kept below the station for the forecast panel. */
 const PANEL_PADDING = WINDOW_HEIGHT / 2;
+/** The legend stands 8 from the bottom and is about 36 high. */
+const LEGEND_TOP = 44;
 const FLY: CameraAnimation = { kind: 'fly', durationMs: 800 };
 
 /** The route dust map: the walking routes, their stations' pins, and the station's three-day forecast. */
@@ -121,15 +124,18 @@ export default function DustArbaeen() {
             onSelect={onSelectRoute}
             strings={strings}
           />
-          <View style={styles.status} pointerEvents="none">
-            <FeedStatusLine
-              receivedAt={receivedAt}
-              now={now}
-              stale={stale}
-              sample={sample}
-              floating
-              testID="dust-map-status"
-            />
+          <View style={styles.overLegend} pointerEvents="box-none">
+            <View style={styles.status} pointerEvents="none">
+              <FeedStatusLine
+                receivedAt={receivedAt}
+                now={now}
+                stale={stale}
+                sample={sample}
+                floating
+                testID="dust-map-status"
+              />
+            </View>
+            <MapAttribution testID="dust-map-attribution" style={styles.attribution} />
           </View>
           <DustLegend />
           <ForecastInfoPanel
@@ -153,6 +159,9 @@ export default function DustArbaeen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f2f6' },
   map: { flex: 1 },
-  // Just above the legend, which keeps its place at the bottom.
-  status: { position: 'absolute', bottom: 66, start: 12, end: 12, alignItems: 'center' },
+  // The feed's status and the credit line stand over the legend, which keeps its place at the bottom;
+  // the panel slides up over all three.
+  overLegend: { position: 'absolute', bottom: LEGEND_TOP, start: 12, end: 12, alignItems: 'center' },
+  status: { alignSelf: 'stretch', alignItems: 'center' },
+  attribution: { position: 'relative' },
 });

@@ -7,6 +7,7 @@ import { MapCamera, MapView, mapStyleUrl, UserLocationLayer } from '../../platfo
 import type { MapPressEvent } from '../../platform/map/types';
 import { imageSource } from '../../utils/imageSource';
 import './mapSetup';
+import MapAttribution from '../Sources/MapAttribution';
 import { HintBanner } from './point/HintBanner';
 import { AboutDataBar, LogoBadge, MapLoadingIndicator } from './point/MapChrome';
 import { phoneLabelLanguage } from './point/phoneLabelLanguage';
@@ -98,7 +99,10 @@ export default function PointWeatherMap() {
       {state.mapLoading ? <MapLoadingIndicator label={pointMapLabel('loadingMap', firstLng)} /> : null}
       <HintBanner text={strings.All_HelpUser} visible={!state.sheetVisible} />
       <LogoBadge label={pointMapLabel('logo', firstLng)} />
-      <AboutDataBar text={strings.DustArbaeen_AboutData} />
+      <AboutDataBar
+        text={strings.DustArbaeen_AboutData}
+        above={<MapAttribution testID="point-map-attribution" style={styles.attribution} />}
+      />
       <PointForecastSheet
         visible={state.sheetVisible}
         placeName={state.placeName}
@@ -114,4 +118,5 @@ export default function PointWeatherMap() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#e9eef3' },
   map: { flex: 1 },
+  attribution: { position: 'relative' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../theme/AppText';
 import logo from '../../../../assets/img/logo.png';
@@ -13,10 +14,15 @@ export function LogoBadge({ label }: { label: string }) {
   );
 }
 
-/** The note on the data's source, along the bottom edge. */
-export function AboutDataBar({ text }: { text: string }) {
+/** The note on the data's source, along the bottom edge; `above` stands just over it, at the start side. */
+export function AboutDataBar({ text, above }: { text: string; above?: ReactNode }) {
   return (
     <View style={styles.aboutBar} testID="point-about-data">
+      {above ? (
+        <View style={styles.aboveBar} pointerEvents="box-none">
+          {above}
+        </View>
+      ) : null}
       <Text style={styles.aboutText}>{text}</Text>
     </View>
   );
@@ -60,6 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     zIndex: 5,
   },
+  aboveBar: { position: 'absolute', bottom: '100%', start: 6, end: 6, flexDirection: 'row' },
   aboutText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 18, color: '#ffffff', textAlign: 'center' },
   loading: {
     position: 'absolute',

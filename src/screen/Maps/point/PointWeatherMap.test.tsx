@@ -34,6 +34,7 @@ vi.mock('../mapSetup', () => ({}));
 
 vi.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  useNavigation: () => ({ navigate: () => {} }),
 }));
 
 const KARBALA = [44.01981353759765, 32.60366317189856] as const;

@@ -1,0 +1,178 @@
+import React, { useEffect, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../theme/AppText';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { useLngSwitch, useStrings } from '../../app/contexts';
+import { device } from '../../platform/device';
+import { lightColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { useDirection } from '../../theme/LanguageDirectionProvider';
+import { fetchFeedBuildTimes, formatBuildTime, type FeedBuildTimes } from './feedBuildTimes';
+import { OFL_TEXT, VAZIRMATN_NOTICE, WEATHER_ICONS_NOTICE } from './fontLicences';
+import { reflowLicence } from './licenceText';
+import { SOURCE_LINKS, type SourceLinkId } from './sourceLinks';
+
+const OFL_PARAGRAPHS = reflowLicence(OFL_TEXT);
+
+/** Latin names, addresses and the English licence keep their own direction inside Persian and Arabic text. */
+const LATIN = { writingDirection: 'ltr' } as const;
+
+function SourceLink({ id, label }: { id: SourceLinkId; label?: string }) {
+  const link = SOURCE_LINKS[id];
+  return (
+    <View style={styles.linkLine}>
+      {label ? <Text style={styles.linkLabel}>{label}</Text> : null}
+      <Pressable
+        onPress={() => void Linking.openURL(link.url).catch(() => {})}
+        accessibilityRole="link"
+        accessibilityLabel={link.text}
+        accessibilityHint={link.url}
+        testID={`source-link-${id}`}
+        style={styles.link}
+      >
+        <Text style={[styles.linkText, LATIN]}>{link.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FontLicence({ id, notice }: { id: 'vazirmatn' | 'weatherIcons'; notice: string }) {
+  const strings = useStrings();
+  const { firstLng } = useLngSwitch();
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Text style={[styles.notice, LATIN]} testID={`font-notice-${id}`}>
+        {notice}
+      </Text>
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={`font-licence-toggle-${id}`}
+        style={styles.toggle}
+      >
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color={lightColors.primaryColor} />
+        <Text style={styles.toggleText}>{open ? strings.Sources_HideLicence : strings.Sources_ShowLicence}</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.licenceBox} testID={`font-licence-text-${id}`}>
+          {firstLng !== 'en' ? <Text style={styles.body}>{strings.Sources_LicenceInEnglish}</Text> : null}
+          <Text style={[styles.licenceText, LATIN]}>{notice}</Text>
+          {OFL_PARAGRAPHS.map((paragraph, index) => (
+            <Text key={index} style={[styles.licenceText, LATIN]} selectable>
+              {paragraph}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Card({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Where the forecasts, the base map and the fonts come from, under which licences, and which build this is. */
+export default function DataSourcesSection() {
+  const strings = useStrings();
+  const { firstLng } = useLngSwitch();
+  const { direction } = useDirection();
+  const [buildTimes, setBuildTimes] = useState<FeedBuildTimes | undefined>(undefined);
+  const paragraph = [styles.body, { writingDirection: direction }];
+
+  useEffect(() => {
+    let current = true;
+    void fetchFeedBuildTimes().then((times) => {
+      if (current) setBuildTimes(times);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const builtText = (time: Date | null | undefined) => {
+    if (buildTimes === undefined) return strings.Sources_BuiltAsking;
+    return time ? formatBuildTime(time, firstLng) : strings.Sources_BuiltUnknown;
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="data-sources">
+      <Card title={strings.Sources_ForecastHeading} testID="sources-forecasts">
+        <Text style={paragraph}>{strings.Sources_OpenMeteo}</Text>
+        <SourceLink id="openMeteo" label={strings.Sources_Website} />
+        <SourceLink id="ccBy" label={strings.Sources_Licence} />
+        <Text style={[paragraph, styles.emphasis]} testID="sources-cams">
+          {strings.Sources_Cams}
+        </Text>
+        <Text style={paragraph}>{strings.Sources_CamsNotice}</Text>
+        <SourceLink id="cams" label={strings.Sources_Website} />
+      </Card>
+
+      <Card title={strings.Sources_BasemapHeading} testID="sources-basemap">
+        <Text style={paragraph}>{strings.Sources_Lakes}</Text>
+        <SourceLink id="osmCopyright" label={strings.Sources_Website} />
+        <SourceLink id="odbl" label={strings.Sources_Licence} />
+        <Text style={paragraph}>{strings.Sources_Outlines}</Text>
+        <SourceLink id="naturalEarth" label={strings.Sources_Website} />
+      </Card>
+
+      <Card title={strings.Sources_FontsHeading} testID="sources-fonts">
+        <Text style={paragraph}>{strings.Sources_Vazirmatn}</Text>
+        <SourceLink id="vazirmatn" label={strings.Sources_Website} />
+        <SourceLink id="ofl" label={strings.Sources_Licence} />
+        <FontLicence id="vazirmatn" notice={VAZIRMATN_NOTICE} />
+        <View style={styles.divider} />
+        <Text style={paragraph}>{strings.Sources_WeatherIcons}</Text>
+        <SourceLink id="weatherIcons" label={strings.Sources_Website} />
+        <SourceLink id="ofl" label={strings.Sources_Licence} />
+        <FontLicence id="weatherIcons" notice={WEATHER_ICONS_NOTICE} />
+      </Card>
+
+      <Card title={strings.Sources_AppHeading} testID="sources-app">
+        <View style={styles.fact} testID="sources-version">
+          <Text style={styles.factLabel}>{strings.Sources_Version}</Text>
+          <Text style={[styles.factValue, LATIN]}>{device.getAppVersion()}</Text>
+        </View>
+        <View style={styles.fact} testID="sources-city-built">
+          <Text style={styles.factLabel}>{strings.Sources_CityFeedBuilt}</Text>
+          <Text style={styles.factValue}>{builtText(buildTimes?.cityFeed)}</Text>
+        </View>
+        <View style={styles.fact} testID="sources-dust-built">
+          <Text style={styles.factLabel}>{strings.Sources_DustFeedBuilt}</Text>
+          <Text style={styles.factValue}>{builtText(buildTimes?.dustFeed)}</Text>
+        </View>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f2f6' },
+  content: { padding: 10, paddingBottom: 24, gap: 10 },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  cardTitle: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: '#1f2327', marginBottom: 6 },
+  body: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: '#333333' },
+  emphasis: { fontFamily: Fonts.ShabnamBold, marginTop: 8 },
+  linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  linkLabel: { fontFamily: Fonts.Shabnam, fontSize: 12, color: '#555555' },
+  link: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
+  linkText: { fontFamily: Fonts.Sans, fontSize: 13, color: '#0b5cad', textDecorationLine: 'underline' },
+  notice: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 17, color: '#555555' },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 4 },
+  toggleText: { fontFamily: Fonts.Shabnam, fontSize: 13, color: lightColors.primaryColor },
+  licenceBox: { backgroundColor: '#f5f5f5', borderRadius: 8, padding: 10, gap: 8 },
+  licenceText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 17, color: '#333333' },
+  divider: { height: 1, backgroundColor: lightColors.listDivider, marginVertical: 8 },
+  fact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6, paddingVertical: 4 },
+  factLabel: { fontFamily: Fonts.Shabnam, fontSize: 13, color: '#555555' },
+  factValue: { fontFamily: Fonts.ShabnamFD, fontSize: 13, color: '#1f2327' },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../theme/AppText';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useStrings } from '../../app/contexts';
+import { Fonts } from '../../theme/fonts';
+import { DATA_SOURCES_ROUTE } from './DataSourcesScreen';
+import { MAP_ATTRIBUTION } from './sourceLinks';
+
+/**
+ * The credit line the maps owe their data, in place of the map library's own
+ * control: a small pill that opens "Data and licences". The names are Latin and
+ * read left to right in every language; the pill keeps to the start side.
+ */
+export default function MapAttribution({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {
+  const strings = useStrings();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.place, style]} pointerEvents="box-none">
+      <Pressable
+        onPress={() => navigation.navigate(DATA_SOURCES_ROUTE as never)}
+        accessibilityRole="button"
+        accessibilityLabel={strings.Sources_MapAttribution}
+        testID={testID}
+        style={styles.target}
+      >
+        <View style={styles.pill} testID={`${testID}-line`}>
+          <MaterialIcons name="info-outline" size={13} color="#1f2327" />
+          <Text style={styles.text} numberOfLines={1}>
+            {MAP_ATTRIBUTION}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', flexDirection: 'row' },
+  // The touch target is 44 high; only the pill inside it is drawn.
+  target: { minHeight: 44, justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  text: { fontFamily: Fonts.Sans, fontSize: 10, color: '#1f2327', writingDirection: 'ltr' },
+});
