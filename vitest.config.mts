@@ -25,6 +25,7 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['server/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+          globalSetup: ['./server/src/testing/postgresSetup.ts'],
           testTimeout: 30000,
         },
       },

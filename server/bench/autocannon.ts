@@ -5,7 +5,8 @@ export interface CannonRequest {
   path?: string;
   headers?: Record<string, string>;
   body?: string;
-  setupRequest?: (request: CannonRequest) => CannonRequest;
+  /** A function, or with worker threads the path of a CommonJS module exporting it. */
+  setupRequest?: ((request: CannonRequest) => CannonRequest) | string;
 }
 
 export interface CannonResult {
@@ -25,6 +26,7 @@ export const autocannon = createRequire(import.meta.url)('autocannon') as (optio
   connections: number;
   duration: number;
   pipelining?: number;
+  workers?: number;
   headers?: Record<string, string>;
   requests?: CannonRequest[];
 }) => Promise<CannonResult>;

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitConnectionsPerAddress } from './connections';
 import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse } from './errors';
+import { RefreshCoordinator } from './feeds/coordinator';
 import { FeedRefresher } from './feeds/refresher';
 import { feedRoutes } from './feeds/routes';
 import { FeedStore } from './feeds/feedStore';
@@ -8,7 +9,8 @@ import { healthRoutes } from './health';
 import { loggerOptions } from './logging';
 import { defaultOptions, type ServerOptions } from './options';
 import { registrationRoutes } from './registrations/routes';
-import { RegistrationStore } from './registrations/store';
+import { instanceName } from './storage/instance';
+import { openStorage } from './storage/open';
 import { webAppRoutes } from './web/webApp';
 
 export type { ServerOptions } from './options';
@@ -59,21 +61,40 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     }
   });
 
-  const store = new RegistrationStore(options.dbPath);
-  app.addHook('onClose', async () => store.close());
-  const feeds = await FeedStore.open({ dataDir: options.dataDir, varDir: options.varDir, log: app.log });
+  const storage = await openStorage({ databaseUrl: options.databaseUrl, dbPath: options.dbPath });
+  const stopping: (() => Promise<void>)[] = [];
+  app.addHook('onClose', async () => {
+    for (const stop of stopping) await stop();
+    await storage.close();
+  });
+  const feeds = await FeedStore.open({ dataDir: options.dataDir, varDir: options.varDir, log: app.log, storage });
+  // Feeds published by another instance on the same database are served from here within one check.
+  const sync = setInterval(() => {
+    feeds.sync(app.log).then(
+      (taken) => taken.length > 0 && app.log.info({ feeds: taken }, 'feeds taken from the database'),
+      (error: unknown) => app.log.warn({ err: error }, 'published feeds not checked'),
+    );
+  }, options.feedSyncMs);
+  sync.unref();
+  stopping.push(async () => clearInterval(sync));
+  let coordinator: RefreshCoordinator | undefined;
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
 
   await app.register(registrationRoutes, {
-    store,
+    store: storage,
     rateLimit: options.registrationRateLimit,
     bodyLimit: options.registrationBodyLimit,
   });
   await app.register(feedRoutes, { feeds });
-  await app.register(healthRoutes, { feeds, feedsLive: options.feedsLive, feedRefreshMs: options.feedRefreshMs });
+  await app.register(healthRoutes, {
+    feeds,
+    feedsLive: options.feedsLive,
+    feedRefreshMs: options.feedRefreshMs,
+    instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false }),
+  });
   await app.register(webAppRoutes, { webDir: options.webDir, cspConnectSrc: options.cspConnectSrc });
   // Further plugins register here, one line each, e.g. the map (/sstyles.json, /glyphs, /basemap, /maplibre):
   await app.register((await import('./map/mapRoutes')).mapRoutes, { dataDir: options.dataDir });
@@ -89,9 +110,21 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       now: options.feedClock,
       log: app.log,
     });
-    app.decorate('refreshFeeds', () => refresher.refresh());
-    app.addHook('onReady', async () => refresher.start());
-    app.addHook('onClose', async () => refresher.stop());
+    const refresh = new RefreshCoordinator({
+      storage,
+      holder: instanceName(),
+      leaseMs: options.refreshLeaseMs,
+      refreshMs: options.feedRefreshMs,
+      round: () => refresher.refresh(),
+      log: app.log,
+    });
+    coordinator = refresh;
+    app.decorate('refreshFeeds', () => refresh.refreshNow());
+    app.addHook('onReady', async () => refresh.start());
+    stopping.push(
+      () => refresh.stop(),
+      () => refresher.stop(),
+    );
   } else {
     app.decorate('refreshFeeds', async () => undefined);
   }

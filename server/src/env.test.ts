@@ -22,8 +22,13 @@ describe('settings from the environment', () => {
       REG_RATE_MAX: '0',
       TRUST_PROXY: 'yes',
       LOG_LEVEL: 'off',
+      DATABASE_URL: 'postgresql://content:secret@db.internal:5432/content',
+      REFRESH_LEASE_MS: '20000',
     });
     expect(options).toMatchObject({
+      databaseUrl: 'postgresql://content:secret@db.internal:5432/content',
+      refreshLeaseMs: 20000,
+      feedSyncMs: 5000,
       host: '0.0.0.0',
       port: 9000,
       webDir: path.join(REPO_ROOT, 'build/web'),
@@ -44,7 +49,15 @@ describe('settings from the environment', () => {
     [{ FEED_REFRESH_MS: '10' }, /FEED_REFRESH_MS/],
     [{ OPEN_METEO_FORECAST_BASE: 'ftp://x' }, /OPEN_METEO_FORECAST_BASE/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
+    [{ REFRESH_LEASE_MS: '5' }, /REFRESH_LEASE_MS/],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => optionsFromEnv(env)).toThrow(message);
+  });
+
+  it('refuses a database address that is not PostgreSQL without repeating it, password and all', () => {
+    expect(() => optionsFromEnv({ DATABASE_URL: 'mysql://content:hunter2@db/content' })).toThrow(
+      /^DATABASE_URL must be a postgres:\/\/ or postgresql:\/\/ address$/,
+    );
+    expect(optionsFromEnv({}).databaseUrl).toBeNull();
   });
 });

@@ -47,6 +47,22 @@ function folder(env: Env, key: string, fallback: string): string {
   return raw === undefined ? fallback : path.resolve(REPO_ROOT, raw);
 }
 
+function databaseUrl(env: Env): string | null {
+  const raw = text(env, 'DATABASE_URL');
+  if (raw === undefined) return null;
+  let protocol: string;
+  try {
+    protocol = new URL(raw).protocol;
+  } catch {
+    protocol = '';
+  }
+  // The address may carry a password: the message never repeats it.
+  if (protocol !== 'postgres:' && protocol !== 'postgresql:') {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
+  return raw;
+}
+
 /** Server settings from environment variables; a bad value stops the start with a clear message. */
 export function optionsFromEnv(env: Env): ServerOptions {
   const base = defaultOptions();
@@ -62,6 +78,9 @@ export function optionsFromEnv(env: Env): ServerOptions {
     dataDir: folder(env, 'DATA_DIR', base.dataDir),
     varDir,
     dbPath: folder(env, 'DB_PATH', path.join(varDir, 'registrations.sqlite')),
+    databaseUrl: databaseUrl(env),
+    refreshLeaseMs: wholeNumber(env, 'REFRESH_LEASE_MS', base.refreshLeaseMs, 1000),
+    feedSyncMs: wholeNumber(env, 'FEED_SYNC_MS', base.feedSyncMs, 100),
     feedsLive: flag(env, 'FEEDS_LIVE', base.feedsLive),
     feedRefreshMs: wholeNumber(env, 'FEED_REFRESH_MS', base.feedRefreshMs, 1000),
     feedFetchTimeoutMs: wholeNumber(env, 'FEED_FETCH_TIMEOUT_MS', base.feedFetchTimeoutMs, 100),

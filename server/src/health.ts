@@ -6,6 +6,8 @@ export interface HealthOptions {
   feeds: FeedStore;
   feedsLive: boolean;
   feedRefreshMs: number;
+  /** Which engine this instance stores in, and whether it is the one refreshing the feeds now. */
+  instance?: () => { storage: string; refresher: boolean };
 }
 
 /** GET /health: which document each feed serves, where it came from and how old it is. */
@@ -26,6 +28,7 @@ export async function healthRoutes(app: FastifyInstance, options: HealthOptions)
       feedsLive: options.feedsLive,
       uptimeSeconds: Math.round((Date.now() - startedAt) / 1000),
       feeds,
+      ...(options.instance ? { instance: options.instance() } : {}),
     });
   });
 }

@@ -21,6 +21,12 @@ export interface ServerOptions {
   /** Runtime folder: live feed snapshots and, by default, the database. */
   varDir: string;
   dbPath: string;
+  /** PostgreSQL address (postgres://…); when set, it replaces the SQLite file and several instances may share it. */
+  databaseUrl: string | null;
+  /** How long the refresher's lease lasts; another instance takes over within this time when the refresher dies. */
+  refreshLeaseMs: number;
+  /** How often an instance checks the database for feeds another instance published. */
+  feedSyncMs: number;
   /** Build the city and dust feeds from Open-Meteo on a timer. */
   feedsLive: boolean;
   feedRefreshMs: number;
@@ -59,6 +65,9 @@ export function defaultOptions(): ServerOptions {
     dataDir: path.join(SERVER_ROOT, 'data'),
     varDir,
     dbPath: path.join(varDir, 'registrations.sqlite'),
+    databaseUrl: null,
+    refreshLeaseMs: 30000,
+    feedSyncMs: 5000,
     feedsLive: false,
     feedRefreshMs: 60 * 60 * 1000,
     feedFetchTimeoutMs: 15000,

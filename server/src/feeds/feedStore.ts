@@ -4,6 +4,7 @@ import { acceptanceProblem } from './acceptance';
 import { writeFileAtomic } from './atomicWrite';
 import { prepareDocument, type ServedDocument } from './document';
 import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
+import type { Storage } from '../storage/types';
 
 export type FeedSource = 'sample' | 'snapshot' | 'live';
 
@@ -42,21 +43,50 @@ function builtAtOf(document: unknown): Date | undefined {
  */
 export class FeedStore {
   private readonly states = new Map<FeedName, FeedState>();
+  /** The storage version of each feed now served; absent for a file snapshot or the sample. */
+  private readonly versions = new Map<FeedName, number>();
 
   private constructor(
     private readonly snapshotDir: string,
     private readonly now: () => Date,
+    private readonly storage: Storage | undefined,
   ) {}
 
-  static async open(options: { dataDir: string; varDir: string; log: Logger; now?: () => Date }): Promise<FeedStore> {
-    const store = new FeedStore(path.join(options.varDir, 'feeds'), options.now ?? (() => new Date()));
+  static async open(options: {
+    dataDir: string;
+    varDir: string;
+    log: Logger;
+    now?: () => Date;
+    /** Where published feeds are shared with the other instances; they start from its copy first. */
+    storage?: Storage;
+  }): Promise<FeedStore> {
+    const store = new FeedStore(path.join(options.varDir, 'feeds'), options.now ?? (() => new Date()), options.storage);
     for (const feed of FEED_NAMES) {
       store.states.set(
         feed,
-        (await store.loadSnapshot(feed, options.log)) ?? (await loadSample(feed, options.dataDir)),
+        (await store.loadShared(feed, options.log)) ??
+          (await store.loadSnapshot(feed, options.log)) ??
+          (await loadSample(feed, options.dataDir)),
       );
     }
     return store;
+  }
+
+  /** Serves the feeds another instance published since this one last looked; resolves with the feeds taken. */
+  async sync(log: Logger): Promise<FeedName[]> {
+    if (!this.storage) return [];
+    const published = await this.storage.feedVersions();
+    const taken: FeedName[] = [];
+    for (const feed of FEED_NAMES) {
+      const version = published.get(feed);
+      if (version === undefined || version <= (this.versions.get(feed) ?? 0)) continue;
+      const state = await this.loadShared(feed, log);
+      if (!state) continue;
+      const previous = this.states.get(feed);
+      this.states.set(feed, { ...state, lastAttemptAt: previous?.lastAttemptAt ?? null, lastError: null });
+      taken.push(feed);
+    }
+    return taken;
   }
 
   /** The folder a static host or CDN can serve as it is. */
@@ -77,6 +107,7 @@ export class FeedStore {
     const builtAt = this.now();
     const bytes = Buffer.from(JSON.stringify(document), 'utf8');
     await writeFileAtomic(path.join(this.snapshotDir, FEEDS[feed].snapshot), bytes);
+    if (this.storage) this.versions.set(feed, await this.storage.saveFeed(feed, bytes, builtAt));
     this.states.set(feed, {
       document: await prepareDocument(bytes, builtAt),
       source: 'live',
@@ -102,6 +133,29 @@ export class FeedStore {
         : null,
       lastAttemptAt: state.lastAttemptAt?.toISOString() ?? null,
       lastError: state.lastError,
+    };
+  }
+
+  private async loadShared(feed: FeedName, log: Logger): Promise<FeedState | undefined> {
+    const stored = await this.storage?.loadFeed(feed);
+    if (!stored) return undefined;
+    try {
+      const problem = acceptanceProblem(feed, JSON.parse(stored.body.toString('utf8')));
+      if (problem) throw new Error(problem);
+    } catch (error) {
+      log.warn({ feed, err: error }, 'published feed in the database unusable, not served');
+      // Not taken again until a newer one is published.
+      this.versions.set(feed, stored.version);
+      return undefined;
+    }
+    this.versions.set(feed, stored.version);
+    // The same bytes and build time give every instance the same ETag and Last-Modified.
+    return {
+      document: await prepareDocument(stored.body, stored.builtAt),
+      source: 'live',
+      builtAt: stored.builtAt,
+      lastAttemptAt: null,
+      lastError: null,
     };
   }
 

@@ -20,21 +20,13 @@ export interface RefresherOptions {
   };
 }
 
-/** Builds the live city and dust feeds once at start and then on a fixed interval. */
+/** Builds the live city and dust feeds; the refresh coordinator decides when (and on which instance). */
 export class FeedRefresher {
-  private timer: NodeJS.Timeout | undefined;
   private running: Promise<void> | undefined;
 
   constructor(private readonly options: RefresherOptions) {}
 
-  start(): void {
-    void this.refresh();
-    this.timer = setInterval(() => void this.refresh(), this.options.refreshMs);
-    this.timer.unref();
-  }
-
   async stop(): Promise<void> {
-    clearInterval(this.timer);
     await this.running;
   }
 

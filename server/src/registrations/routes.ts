@@ -3,13 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../errors';
 import type { RateLimitOptions } from '../options';
 import { AddressRateLimit } from './rateLimit';
-import type { RegistrationStore } from './store';
 import { REGISTRATION_SCHEMA, type Registration } from './validate';
 
 export const REGISTRATION_PATH = '/metapi/subdata.php';
 
 export interface RegistrationRouteOptions {
-  store: RegistrationStore;
+  store: { saveRegistration: (registration: Registration) => Promise<void> };
   rateLimit: RateLimitOptions;
   bodyLimit: number;
 }
@@ -58,7 +57,7 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
     handler: async (request, reply) => {
       const { token, id, version } = request.body;
       try {
-        await options.store.save({ token, id, version });
+        await options.store.saveRegistration({ token, id, version });
       } catch (error) {
         request.log.error({ installationId: id, outcome: 'store_failed', err: error }, 'registration not stored');
         return refuse(reply, 503, 'store_failed', 'registration not stored, try later');

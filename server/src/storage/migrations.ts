@@ -1,0 +1,57 @@
+/**
+ * Schema steps in order, the same steps for both engines; each engine counts
+ * the steps applied (SQLite in `user_version`, PostgreSQL in `schema_version`).
+ */
+export interface Migration {
+  sqlite: string;
+  postgres: string;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    sqlite: `CREATE TABLE registrations (
+       installation_id TEXT PRIMARY KEY NOT NULL,
+       token TEXT NOT NULL,
+       os_version TEXT NOT NULL,
+       first_seen TEXT NOT NULL,
+       last_seen TEXT NOT NULL,
+       renewals INTEGER NOT NULL DEFAULT 0
+     ) STRICT`,
+    postgres: `CREATE TABLE registrations (
+       installation_id TEXT PRIMARY KEY,
+       token TEXT NOT NULL,
+       os_version TEXT NOT NULL,
+       first_seen TEXT NOT NULL,
+       last_seen TEXT NOT NULL,
+       renewals INTEGER NOT NULL DEFAULT 0
+     )`,
+  },
+  {
+    sqlite: `CREATE TABLE feed_snapshots (
+       feed TEXT PRIMARY KEY NOT NULL,
+       version INTEGER NOT NULL,
+       built_at INTEGER NOT NULL,
+       body BLOB NOT NULL
+     ) STRICT;
+     CREATE TABLE leases (
+       name TEXT PRIMARY KEY NOT NULL,
+       holder TEXT NOT NULL,
+       expires_at INTEGER NOT NULL,
+       last_round_at INTEGER
+     ) STRICT`,
+    postgres: `CREATE TABLE feed_snapshots (
+       feed TEXT PRIMARY KEY,
+       version BIGINT NOT NULL,
+       built_at BIGINT NOT NULL,
+       body BYTEA NOT NULL
+     );
+     CREATE TABLE leases (
+       name TEXT PRIMARY KEY,
+       holder TEXT NOT NULL,
+       expires_at BIGINT NOT NULL,
+       last_round_at BIGINT
+     )`,
+  },
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -1,0 +1,121 @@
+import Database from 'better-sqlite3';
+import { chmodSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Registration } from '../registrations/validate';
+import { RegistrationBatcher, type Pending } from './batch';
+import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
+import type { LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
+
+/** Brings the database up to the current schema, each step in its own transaction. */
+function migrate(db: Database.Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    throw new Error(`database schema ${current} is newer than this server (${SCHEMA_VERSION})`);
+  }
+  for (let step = current; step < SCHEMA_VERSION; step += 1) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[step].sqlite);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+/** The embedded engine: one file, WAL with a full sync at each commit. */
+export class SqliteStorage implements Storage {
+  readonly engine = 'sqlite' as const;
+  private readonly db: Database.Database;
+  private readonly batcher: RegistrationBatcher;
+  private readonly statements;
+
+  constructor(dbPath: string) {
+    if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
+    this.db = new Database(dbPath);
+    // The tokens are needed in the clear to push; only the server's own user may read them.
+    if (dbPath !== ':memory:') chmodSync(dbPath, 0o600);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = FULL');
+    this.db.pragma('busy_timeout = 5000');
+    migrate(this.db);
+    const db = this.db;
+    this.statements = {
+      upsert: db.prepare(
+        `INSERT INTO registrations (installation_id, token, os_version, first_seen, last_seen, renewals)
+         VALUES (@id, @token, @version, @seenAt, @seenAt, 0)
+         ON CONFLICT (installation_id) DO UPDATE SET
+           token = excluded.token,
+           os_version = excluded.os_version,
+           last_seen = excluded.last_seen,
+           renewals = registrations.renewals + 1`,
+      ),
+      find: db.prepare('SELECT * FROM registrations WHERE installation_id = ?'),
+      count: db.prepare('SELECT count(*) AS n FROM registrations'),
+      saveFeed: db.prepare(
+        `INSERT INTO feed_snapshots (feed, version, built_at, body) VALUES (?, 1, ?, ?)
+         ON CONFLICT (feed) DO UPDATE SET
+           version = feed_snapshots.version + 1, built_at = excluded.built_at, body = excluded.body
+         RETURNING version`,
+      ),
+      versions: db.prepare('SELECT feed, version FROM feed_snapshots'),
+      loadFeed: db.prepare('SELECT feed, version, built_at, body FROM feed_snapshots WHERE feed = ?'),
+      takeLease: db.prepare(
+        `INSERT INTO leases (name, holder, expires_at) VALUES (@name, @holder, @now + @ttl)
+         ON CONFLICT (name) DO UPDATE SET holder = excluded.holder, expires_at = excluded.expires_at
+         WHERE leases.holder = excluded.holder OR leases.expires_at <= @now
+         RETURNING last_round_at`,
+      ),
+      markRound: db.prepare('UPDATE leases SET last_round_at = ? WHERE name = ? AND holder = ?'),
+      releaseLease: db.prepare('UPDATE leases SET expires_at = 0 WHERE name = ? AND holder = ?'),
+    };
+    const commitBatch = this.db.transaction((batch: Pending[]) => {
+      for (const item of batch) this.statements.upsert.run({ ...item.registration, seenAt: item.seenAt });
+    });
+    this.batcher = new RegistrationBatcher((batch) => commitBatch(batch));
+  }
+
+  saveRegistration(registration: Registration, seenAt = new Date()): Promise<void> {
+    return this.batcher.add(registration, seenAt);
+  }
+
+  async findRegistration(installationId: string): Promise<RegistrationRow | undefined> {
+    return this.statements.find.get(installationId) as RegistrationRow | undefined;
+  }
+
+  async countRegistrations(): Promise<number> {
+    return (this.statements.count.get() as { n: number }).n;
+  }
+
+  async saveFeed(feed: string, body: Buffer, builtAt: Date): Promise<number> {
+    return (this.statements.saveFeed.get(feed, builtAt.getTime(), body) as { version: number }).version;
+  }
+
+  async feedVersions(): Promise<Map<string, number>> {
+    const rows = this.statements.versions.all() as { feed: string; version: number }[];
+    return new Map(rows.map((row) => [row.feed, row.version]));
+  }
+
+  async loadFeed(feed: string): Promise<StoredFeed | undefined> {
+    const row = this.statements.loadFeed.get(feed) as
+      { feed: string; version: number; built_at: number; body: Buffer } | undefined;
+    return row && { feed: row.feed, version: row.version, builtAt: new Date(row.built_at), body: row.body };
+  }
+
+  async takeLease(name: string, holder: string, ttlMs: number): Promise<LeaseState> {
+    const now = Date.now();
+    const row = this.statements.takeLease.get({ name, holder, now, ttl: ttlMs }) as
+      { last_round_at: number | null } | undefined;
+    return { held: row !== undefined, lastRoundAt: row?.last_round_at ?? null, now };
+  }
+
+  async markRound(name: string, holder: string): Promise<void> {
+    this.statements.markRound.run(Date.now(), name, holder);
+  }
+
+  async releaseLease(name: string, holder: string): Promise<void> {
+    this.statements.releaseLease.run(name, holder);
+  }
+
+  async close(): Promise<void> {
+    await this.batcher.flush();
+    this.db.close();
+  }
+}

@@ -1,0 +1,17 @@
+// A content server in a child process: options as JSON in the first argument;
+// it prints its port on the first line of stdout and serves until it is killed.
+import { buildServer, type ServerOptions } from '../app';
+
+async function run(): Promise<void> {
+  const options = JSON.parse(process.argv[2] ?? '{}') as Partial<ServerOptions>;
+  const app = await buildServer({ logLevel: false, ...options });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address && typeof address === 'object') process.stdout.write(`${address.port}\n`);
+  process.once('SIGTERM', () => void app.close().then(() => process.exit(0)));
+}
+
+run().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});
