@@ -124,6 +124,8 @@ describe('one refresher among the instances', () => {
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
       feedFetchTimeoutMs: 2000,
+      // The fake's days start on 2025-08-10.
+      feedClockAt: '2025-08-10T03:00:00Z',
     };
     try {
       const servers = await Promise.all([instance('a', live), instance('b', live)]);

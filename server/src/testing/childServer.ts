@@ -14,7 +14,9 @@ export interface ChildServer {
 }
 
 /** Starts a content server in its own process, so that a test can kill it as a crash would. */
-export async function startChildServer(options: Partial<ServerOptions>): Promise<ChildServer> {
+export async function startChildServer(
+  options: Partial<Omit<ServerOptions, 'feedClock'>> & { feedClockAt?: string },
+): Promise<ChildServer> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(import.meta.dirname, 'serverChild.ts'), JSON.stringify(options)],

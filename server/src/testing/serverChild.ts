@@ -3,8 +3,12 @@
 import { buildServer, type ServerOptions } from '../app';
 
 async function run(): Promise<void> {
-  const options = JSON.parse(process.argv[2] ?? '{}') as Partial<ServerOptions>;
-  const app = await buildServer({ logLevel: false, ...options });
+  // A function cannot come through JSON: `feedClockAt` pins the live builder's clock to that time.
+  const { feedClockAt, ...options } = JSON.parse(process.argv[2] ?? '{}') as Partial<ServerOptions> & {
+    feedClockAt?: string;
+  };
+  const feedClock = feedClockAt === undefined ? {} : { feedClock: () => new Date(feedClockAt) };
+  const app = await buildServer({ logLevel: false, ...options, ...feedClock });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address && typeof address === 'object') process.stdout.write(`${address.port}\n`);
