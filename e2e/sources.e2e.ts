@@ -120,6 +120,8 @@ describe.each(['en', 'fa', 'ar'] as const)('data and licences in %s', (code) => 
   it('opens in one tap from the about screen and from the dust guide, and goes back', async () => {
     const { context, page, problems } = await openApp(code);
     await page.getByTestId('tab-Info').click();
+    await page.getByTestId('about-sources').scrollIntoViewIfNeeded();
+    await screenshot(page, `sources-about-entry-${code}`);
     await page.getByTestId('about-sources').click();
     await expectSourcesPage(page, code);
     await screenshot(page, `sources-${code}`);
@@ -132,6 +134,8 @@ describe.each(['en', 'fa', 'ar'] as const)('data and licences in %s', (code) => 
     await page.getByTestId('about').waitFor();
 
     await page.getByTestId('tab-SettingScreen').click();
+    await page.getByTestId('guide-sources').scrollIntoViewIfNeeded();
+    await screenshot(page, `sources-guide-entry-${code}`);
     await page.getByTestId('guide-sources').click();
     await expectSourcesPage(page, code);
     await page.getByTestId('sources-back').click();
