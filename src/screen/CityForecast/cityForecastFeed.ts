@@ -1,5 +1,6 @@
 import { settings } from '../../app/settings';
 import type { FeedAnswer } from '../../data/feed';
+import { feedNumber, feedNumberOrText, feedString, feedText } from '../../data/feedValues';
 import { isSampleBody } from '../../data/sampleMarker';
 import { requestJson } from '../../utils/http';
 
@@ -55,22 +56,22 @@ function firstPresent(record: Payload, keys: readonly string[]): unknown {
   return undefined;
 }
 
-// The values are passed on as the feed gives them; the cards print or round them.
-const asText = (value: unknown, fallback: string) => (value === undefined ? fallback : (value as string));
-const asOptional = <T>(value: unknown) => (value === undefined ? undefined : (value as T));
+// Every value becomes one of the kind the cards show, or its missing form: a
+// text that is not one is the fallback, a number that is not one is none.
+const asText = (value: unknown, fallback: string) => feedText(value) ?? fallback;
 
 function toCityDay(day: unknown): CityDay {
   if (!isObject(day)) throw new CityFeedError('a forecast day is not an object');
-  const conditionCode = firstPresent(day, ['condition_code', 'conditionCode']);
+  const conditionCode = feedNumber(firstPresent(day, ['condition_code', 'conditionCode']));
   return {
-    date: asOptional<string>(firstPresent(day, ['date'])),
+    date: feedString(firstPresent(day, ['date'])),
     dayFa: asText(firstPresent(day, ['day_fa', 'dayFa']), ''),
-    conditionCode: conditionCode === undefined ? 3 : (conditionCode as number),
+    conditionCode: conditionCode === undefined ? 3 : conditionCode,
     conditionFa: asText(firstPresent(day, ['condition_fa', 'conditionFa']), ''),
-    tempMin: asOptional<number>(firstPresent(day, ['temp_min', 'tempMin'])),
-    tempMax: asOptional<number>(firstPresent(day, ['temp_max', 'tempMax'])),
-    windSpeed: asOptional<number>(firstPresent(day, ['wind_speed', 'windSpeed'])),
-    humidity: asOptional<number>(firstPresent(day, ['humidity'])),
+    tempMin: feedNumber(firstPresent(day, ['temp_min', 'tempMin'])),
+    tempMax: feedNumber(firstPresent(day, ['temp_max', 'tempMax'])),
+    windSpeed: feedNumber(firstPresent(day, ['wind_speed', 'windSpeed'])),
+    humidity: feedNumber(firstPresent(day, ['humidity'])),
   };
 }
 
@@ -79,12 +80,12 @@ function toCityForecast(city: unknown): CityForecast {
   const forecast = firstPresent(city, ['forecast']);
   if (forecast !== undefined && !Array.isArray(forecast)) throw new CityFeedError('a forecast is not a list');
   return {
-    id: asOptional<number | string>(firstPresent(city, ['id', 'city_code', 'code'])),
+    id: feedNumberOrText(firstPresent(city, ['id', 'city_code', 'code'])),
     nameFa: asText(firstPresent(city, ['name_fa', 'nameFa', 'name']), ''),
     nameEn: asText(firstPresent(city, ['name_en', 'nameEn']), ''),
     country: asText(firstPresent(city, ['country']), 'IR'),
-    lat: asOptional<number>(firstPresent(city, ['lat'])),
-    lon: asOptional<number>(firstPresent(city, ['lon'])),
+    lat: feedNumber(firstPresent(city, ['lat'])),
+    lon: feedNumber(firstPresent(city, ['lon'])),
     forecast: (forecast ?? []).map(toCityDay),
   };
 }

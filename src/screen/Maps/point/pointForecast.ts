@@ -56,12 +56,49 @@ function isGroup(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply as a forecast, or an error naming what it lacks. */
+const readingsOf = (value: unknown): (number | null)[] | undefined =>
+  Array.isArray(value)
+    ? value.map((entry) => (typeof entry === 'number' && Number.isFinite(entry) ? entry : null))
+    : undefined;
+
+// A code that is not a number (a text, say) stays a code no table lists, not a missing one.
+const codesOf = (value: unknown): WeatherCode[] | undefined =>
+  Array.isArray(value)
+    ? value.map((entry) => (entry == null ? null : typeof entry === 'number' ? entry : Number.NaN))
+    : undefined;
+
+// Stamps are texts; anything else in their place matches no hour and names no day.
+const stampsOf = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.map((entry) => (typeof entry === 'string' ? entry : '')) : undefined;
+
+/**
+ * The reply as a forecast, or an error naming what it lacks. Only the members
+ * the panel reads are kept, each list of the kind it shows: stamps as texts,
+ * readings as numbers or gaps.
+ */
 export function readPointForecast(body: unknown): PointForecast {
   if (!isGroup(body)) throw new IncompleteForecastError('hourly and daily');
-  const missing = [isGroup(body.hourly) ? null : 'hourly', isGroup(body.daily) ? null : 'daily'].filter(Boolean);
-  if (missing.length > 0) throw new IncompleteForecastError(missing.join(' and '));
-  return body as unknown as PointForecast;
+  const { hourly, daily } = body;
+  if (!isGroup(hourly) || !isGroup(daily)) {
+    throw new IncompleteForecastError(
+      [isGroup(hourly) ? null : 'hourly', isGroup(daily) ? null : 'daily'].filter(Boolean).join(' and '),
+    );
+  }
+  return {
+    hourly: {
+      time: stampsOf(hourly.time),
+      temperature_2m: readingsOf(hourly.temperature_2m),
+      relativehumidity_2m: readingsOf(hourly.relativehumidity_2m),
+      weathercode: codesOf(hourly.weathercode),
+      windspeed_10m: readingsOf(hourly.windspeed_10m),
+    },
+    daily: {
+      time: stampsOf(daily.time),
+      weathercode: codesOf(daily.weathercode),
+      temperature_2m_max: readingsOf(daily.temperature_2m_max),
+      temperature_2m_min: readingsOf(daily.temperature_2m_min),
+    },
+  };
 }
 
 /** Fetches the forecast of a point. Fails on a network fault, a failing status, a body that is not JSON or lacks a group. */
