@@ -300,4 +300,7 @@ export const ar: Record<StringKey, string> = {
   Sources_BuiltAsking: 'جارٍ سؤال الخادم…',
   Sources_BuiltUnknown: 'لم يذكره الخادم',
   Sources_MapAttribution: 'مصادر الخريطة والتوقعات: فتح البيانات والتراخيص',
+
+  // Screen error view (a screen that failed to draw)
+  Screen_Error: 'تعذّر عرض هذه الصفحة.',
 };

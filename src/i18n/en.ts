@@ -304,6 +304,9 @@ export const en = {
   Sources_BuiltAsking: 'asking the server…',
   Sources_BuiltUnknown: 'not stated by the server',
   Sources_MapAttribution: 'Map and forecast sources: open Data and licences',
+
+  // Screen error view (a screen that failed to draw)
+  Screen_Error: 'This screen could not be shown.',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

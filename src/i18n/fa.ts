@@ -325,4 +325,7 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
   Sources_BuiltAsking: 'در حال پرسیدن از سرور…',
   Sources_BuiltUnknown: 'سرور اعلام نکرده است',
   Sources_MapAttribution: 'منابع نقشه و پیش‌بینی: باز کردن داده‌ها و مجوزها',
+
+  // Screen error view (a screen that failed to draw)
+  Screen_Error: 'این صفحه نمایش داده نشد.',
 };

@@ -10,8 +10,14 @@ import DrawerMenu from './DrawerMenu';
 import CityForecastScreen from '../screen/CityForecast/CityForecastScreen';
 import DustArbaeen from '../screen/Maps/DustArbaeen';
 import PointWeatherMap from '../screen/Maps/PointWeatherMap';
+import { withScreenBoundary } from '../app/ScreenErrorBoundary';
 
 const Drawer = createDrawerNavigator();
+
+// Each screen in its own error boundary: a fault in one leaves the header and the drawer working.
+const CityForecastRoute = withScreenBoundary(CityForecastScreen, 'ziarati');
+const DustArbaeenRoute = withScreenBoundary(DustArbaeen, 'arbaeenscreen');
+const PointWeatherMapRoute = withScreenBoundary(PointWeatherMap, 'arbaeenhava');
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
@@ -46,9 +52,9 @@ export default function DrawerNavigator() {
         screenOptions={{ headerShown: false }}
       >
         <Drawer.Screen name="drawer" component={MainTabs} />
-        <Drawer.Screen name="ziarati" component={CityForecastScreen} options={forecastHeader(strings.Home_forecast)} />
-        <Drawer.Screen name="arbaeenscreen" component={DustArbaeen} options={forecastHeader(strings.Home_RouteDust)} />
-        <Drawer.Screen name="arbaeenhava" component={PointWeatherMap} options={forecastHeader(strings.Home_Walk)} />
+        <Drawer.Screen name="ziarati" component={CityForecastRoute} options={forecastHeader(strings.Home_forecast)} />
+        <Drawer.Screen name="arbaeenscreen" component={DustArbaeenRoute} options={forecastHeader(strings.Home_RouteDust)} />
+        <Drawer.Screen name="arbaeenhava" component={PointWeatherMapRoute} options={forecastHeader(strings.Home_Walk)} />
       </Drawer.Navigator>
     </OnlineContext.Provider>
   );

@@ -14,8 +14,15 @@ import HomeScreen from '../screen/Home/HomeScreen';
 import AdviceScreen from '../screen/Advice/AdviceScreen';
 import DustGuideScreen from '../screen/DustGuide/DustGuideScreen';
 import AboutScreen from '../screen/About/AboutScreen';
+import { withScreenBoundary } from '../app/ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator();
+
+// Each tab's screen in its own error boundary: a fault in one leaves the tab bar working.
+const HomeRoute = withScreenBoundary(HomeScreen, 'Home1');
+const AdviceRoute = withScreenBoundary(AdviceScreen, 'advices');
+const DustGuideRoute = withScreenBoundary(DustGuideScreen, 'SettingScreen');
+const AboutRoute = withScreenBoundary(AboutScreen, 'Info');
 
 type TabIcon = 'home' | 'pending-actions' | 'person';
 
@@ -80,7 +87,7 @@ export default function MainTabs() {
     >
       <Tab.Screen
         name="Home1"
-        component={HomeScreen}
+        component={HomeRoute}
         options={{
           tabBarLabel: strings.Tab_MainTab_khadamat,
           tabBarAccessibilityLabel: strings.Tab_MainTab_khadamat,
@@ -90,7 +97,7 @@ export default function MainTabs() {
       />
       <Tab.Screen
         name="advices"
-        component={AdviceScreen}
+        component={AdviceRoute}
         options={(props) => ({
           ...infoHeader(strings.All_advice)(props),
           tabBarLabel: strings.All_advice,
@@ -101,7 +108,7 @@ export default function MainTabs() {
       />
       <Tab.Screen
         name="SettingScreen"
-        component={DustGuideScreen}
+        component={DustGuideRoute}
         options={(props) => ({
           ...infoHeader(strings.Tab_MainTab_setting)(props),
           tabBarLabel: strings.Drawer_DrawerScreen_Indicators,
@@ -112,7 +119,7 @@ export default function MainTabs() {
       />
       <Tab.Screen
         name="Info"
-        component={AboutScreen}
+        component={AboutRoute}
         options={(props) => ({
           ...infoHeader(strings.Tab_MainTab_info)(props),
           tabBarLabel: strings.Tab_MainTab_info,
