@@ -1,4 +1,5 @@
 import React from 'react';
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from '../theme/AppText';
@@ -31,14 +32,14 @@ async function renderTabs(language: 'en' | 'fa' = 'en') {
 }
 
 describe('a screen that fails to draw', () => {
-  let errors: ReturnType<typeof vi.spyOn>;
+  let errors: MockInstance<typeof console.error>;
   beforeEach(() => {
     fault.homeFails = true;
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => errors.mockRestore());
 
-  const ownLines = () => errors.mock.calls.filter(([first]) => String(first).startsWith('Screen error'));
+  const ownLines = () => errors.mock.calls.filter(([first]: unknown[]) => String(first).startsWith('Screen error'));
 
   it.each([
     ['en', 'This screen could not be shown.', 'Try Again'],
