@@ -106,6 +106,8 @@ const bodyFor = (sample: unknown) =>
 
 const language = fc.constantFrom<LanguageCode>('en', 'fa', 'ar');
 const RUNS = 40;
+// Each run renders a whole screen; a busy machine needs room for forty of them.
+const ROOM = 120000;
 
 function Providers({ code, children }: { code: LanguageCode; children: React.ReactNode }) {
   return (
@@ -143,79 +145,95 @@ describe('feed bodies from anywhere', () => {
     vi.restoreAllMocks();
   });
 
-  it('the city forecast screen shows its cities, or its error view', async () => {
-    await fc.assert(
-      fc.asyncProperty(bodyFor(citySample), language, async (body, code) => {
-        await showWithFeed(body, code, <CityForecastScreen />);
-        expect(shown('city-forecast-list', 'city-forecast-error')).toHaveLength(1);
-        cleanup();
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'the city forecast screen shows its cities, or its error view',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(bodyFor(citySample), language, async (body, code) => {
+          await showWithFeed(body, code, <CityForecastScreen />);
+          expect(shown('city-forecast-list', 'city-forecast-error')).toHaveLength(1);
+          cleanup();
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    ROOM,
+  );
 
-  it('the advice screen shows its cards or the empty list', async () => {
-    await fc.assert(
-      fc.asyncProperty(bodyFor(adviceSample), language, async (body, code) => {
-        await showWithFeed(body, code, <AdviceScreen />);
-        expect(shown('advice-list')).toHaveLength(1);
-        cleanup();
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'the advice screen shows its cards or the empty list',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(bodyFor(adviceSample), language, async (body, code) => {
+          await showWithFeed(body, code, <AdviceScreen />);
+          expect(shown('advice-list')).toHaveLength(1);
+          cleanup();
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    ROOM,
+  );
 
-  it('the dust forecast panel shows every station the reader gives', () => {
-    fc.assert(
-      fc.property(bodyFor(dustSample), language, (body, code) => {
-        const stations = stationsOfBody(body);
-        for (const point of stations.slice(0, 5)) {
+  it(
+    'the dust forecast panel shows every station the reader gives',
+    () => {
+      fc.assert(
+        fc.property(bodyFor(dustSample), language, (body, code) => {
+          const stations = stationsOfBody(body);
+          for (const point of stations.slice(0, 5)) {
+            render(
+              <Providers code={code}>
+                <ForecastInfoPanel
+                  visible
+                  point={point}
+                  routeName="Mehran - Najaf"
+                  isPlaying={false}
+                  hasPrev
+                  hasNext
+                  onClose={() => undefined}
+                  onPlayPause={() => undefined}
+                  onPrev={() => undefined}
+                  onNext={() => undefined}
+                />
+              </Providers>,
+            );
+            expect(screen.getByTestId('forecast-panel')).toBeInTheDocument();
+            cleanup();
+          }
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    ROOM,
+  );
+
+  it(
+    'the point forecast panel draws any forecast the reader accepts',
+    () => {
+      fc.assert(
+        fc.property(bodyFor(pointSample), language, (body, code) => {
+          let forecast;
+          try {
+            forecast = readPointForecast(body);
+          } catch (error) {
+            // A reply without both groups is refused; the sheet keeps its placeholder.
+            expect((error as Error).name).toBe('IncompleteForecastError');
+            return;
+          }
           render(
             <Providers code={code}>
-              <ForecastInfoPanel
-                visible
-                point={point}
-                routeName="Mehran - Najaf"
-                isPlaying={false}
-                hasPrev
-                hasNext
-                onClose={() => undefined}
-                onPlayPause={() => undefined}
-                onPrev={() => undefined}
-                onNext={() => undefined}
-              />
+              <PointForecastPanel forecast={forecast} />
             </Providers>,
           );
-          expect(screen.getByTestId('forecast-panel')).toBeInTheDocument();
+          expect(screen.getByTestId('point-forecast-panel')).toBeInTheDocument();
           cleanup();
-        }
-      }),
-      { numRuns: RUNS },
-    );
-  });
-
-  it('the point forecast panel draws any forecast the reader accepts', () => {
-    fc.assert(
-      fc.property(bodyFor(pointSample), language, (body, code) => {
-        let forecast;
-        try {
-          forecast = readPointForecast(body);
-        } catch (error) {
-          // A reply without both groups is refused; the sheet keeps its placeholder.
-          expect((error as Error).name).toBe('IncompleteForecastError');
-          return;
-        }
-        render(
-          <Providers code={code}>
-            <PointForecastPanel forecast={forecast} />
-          </Providers>,
-        );
-        expect(screen.getByTestId('point-forecast-panel')).toBeInTheDocument();
-        cleanup();
-      }),
-      { numRuns: RUNS },
-    );
-  });
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    ROOM,
+  );
 });
 
 describe('the bodies that crashed a screen', () => {

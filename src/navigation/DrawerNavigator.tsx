@@ -53,8 +53,16 @@ export default function DrawerNavigator() {
       >
         <Drawer.Screen name="drawer" component={MainTabs} />
         <Drawer.Screen name="ziarati" component={CityForecastRoute} options={forecastHeader(strings.Home_forecast)} />
-        <Drawer.Screen name="arbaeenscreen" component={DustArbaeenRoute} options={forecastHeader(strings.Home_RouteDust)} />
-        <Drawer.Screen name="arbaeenhava" component={PointWeatherMapRoute} options={forecastHeader(strings.Home_Walk)} />
+        <Drawer.Screen
+          name="arbaeenscreen"
+          component={DustArbaeenRoute}
+          options={forecastHeader(strings.Home_RouteDust)}
+        />
+        <Drawer.Screen
+          name="arbaeenhava"
+          component={PointWeatherMapRoute}
+          options={forecastHeader(strings.Home_Walk)}
+        />
       </Drawer.Navigator>
     </OnlineContext.Provider>
   );

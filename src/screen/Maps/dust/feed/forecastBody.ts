@@ -7,15 +7,24 @@ const isSet = (value: unknown) => Boolean(value);
 
 const DAYS = ['day1', 'day2', 'day3'] as const;
 
+/** A feed's null stays null (no value, as the feed said); other values go through `read`. */
+const keepNull =
+  <T>(read: (value: unknown) => T | undefined) =>
+  (value: unknown): T | null | undefined =>
+    value === null ? null : read(value);
+const numberOrText = keepNull(feedNumberOrText);
+const text = keepNull(feedText);
+const string = keepNull(feedString);
+
 /** A day of the feed with each value of the kind the panel shows, or left out. */
 function readDay(value: unknown): DayForecast | undefined {
   if (!isFeedObject(value)) return undefined;
   return {
-    avg_pm10: feedNumberOrText(value.avg_pm10),
-    max_uv: feedNumberOrText(value.max_uv),
-    uv_warning: feedString(value.uv_warning),
-    weekday_fa: feedText(value.weekday_fa),
-    jalali_date: feedText(value.jalali_date),
+    avg_pm10: numberOrText(value.avg_pm10),
+    max_uv: numberOrText(value.max_uv),
+    uv_warning: string(value.uv_warning),
+    weekday_fa: text(value.weekday_fa),
+    jalali_date: text(value.jalali_date),
   };
 }
 
@@ -24,13 +33,13 @@ function readStation(entry: Record<string, unknown>): ForecastPoint {
   const point: ForecastPoint = {
     id: feedNumberOrText(entry.id),
     route_id: feedNumberOrText(entry.route_id),
-    lat: feedNumberOrText(entry.lat),
-    lon: feedNumberOrText(entry.lon),
-    name_fa: feedText(entry.name_fa),
-    name_en: feedText(entry.name_en),
-    name_ar: feedText(entry.name_ar),
+    lat: numberOrText(entry.lat),
+    lon: numberOrText(entry.lon),
+    name_fa: text(entry.name_fa),
+    name_en: text(entry.name_en),
+    name_ar: text(entry.name_ar),
   };
-  for (const key of DAYS) point[key] = readDay(entry[key]);
+  for (const key of DAYS) point[key] = entry[key] === null ? null : readDay(entry[key]);
   return point;
 }
 
