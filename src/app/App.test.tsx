@@ -4,6 +4,8 @@ import { Text } from '../theme/AppText';
 import { isConnected } from '../platform/reachability';
 import { useStrings } from './contexts';
 import App from './App';
+import { FEED_STORAGE_KEYS, resetFeeds } from '../data/feeds';
+import { encodeEntry } from '../data/storedEntry';
 
 vi.mock('../platform/reachability', () => ({ isConnected: vi.fn() }));
 vi.mock('../navigation/OnboardingStackScreen', () => ({
@@ -28,6 +30,7 @@ describe('start-up', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     query.mockReset();
+    resetFeeds();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -63,8 +66,23 @@ describe('start-up', () => {
     expect(screen.getByText('ارتباط با سرور')).toBeInTheDocument();
     expect(screen.getByTestId('splash')).toBeInTheDocument();
 
+    // Nothing kept on the device: no way to open the app.
+    expect(screen.queryByRole('button', { name: 'ادامه با داده‌های ذخیره‌شده' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'باشه' }));
     expect(screen.getByTestId('app-ended')).toBeInTheDocument();
     expect(screen.queryByText('ارتباط با سرور')).toBeNull();
+  });
+
+  it('offers a second button that opens the app on the data kept from an earlier run', async () => {
+    localStorage.setItem('alreadyLaunchedAr', 'true');
+    const cities = [{ id: 2, nameFa: 'نجف', nameEn: 'Najaf', country: 'IQ', forecast: [] }];
+    localStorage.setItem(FEED_STORAGE_KEYS.city, encodeEntry({ data: cities, receivedAt: Date.now(), sample: false }));
+    query.mockResolvedValue(false);
+    await startApp();
+    expect(screen.getByText('ارتباط با سرور')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'باشه' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'ادامه با داده‌های ذخیره‌شده' }));
+    expect(screen.queryByText('ارتباط با سرور')).toBeNull();
+    expect(screen.getByTestId('route')).toHaveTextContent('Main:');
   });
 });

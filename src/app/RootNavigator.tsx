@@ -9,6 +9,7 @@ import { LanguageContext, LngSwitchContext } from './contexts';
 import { STORAGE_KEYS } from './storageKeys';
 import { initialStartupState, startupReducer } from './startupFlow';
 import { showConnectionAlert } from './connectionAlert';
+import { hasStoredFeedData } from '../data/feeds';
 import SplashScreen from './SplashScreen';
 import OnboardingStackScreen from '../navigation/OnboardingStackScreen';
 import MainStack from '../navigation/MainStack';
@@ -43,8 +44,14 @@ export default function RootNavigator() {
 
     // A query that fails is taken as no connection: the app can't start without one.
     isConnected().then((connected) => {
-      if (connected) setTimeout(() => dispatch({ type: 'splash-done' }), SPLASH_AFTER_CONNECTED_MS);
-      else showConnectionAlert();
+      if (connected) {
+        setTimeout(() => dispatch({ type: 'splash-done' }), SPLASH_AFTER_CONNECTED_MS);
+        return;
+      }
+      // With forecasts kept from an earlier run, the app can open on them instead of ending.
+      void hasStoredFeedData().then((stored) =>
+        showConnectionAlert(stored ? () => dispatch({ type: 'splash-done' }) : undefined),
+      );
     });
   }, []);
 

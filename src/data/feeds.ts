@@ -91,5 +91,5 @@ export function resetFeeds(): void {
 export async function hasStoredFeedData(): Promise<boolean> {
   const all = [feeds.city, feeds.dust, feeds.advice];
   await Promise.all(all.map((feed) => feed.hydrated()));
-  return [feeds.city, feeds.dust].some((feed) => feed.getState().data !== undefined);
+  return all.some((feed) => feed.getState().data !== undefined);
 }

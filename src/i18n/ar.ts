@@ -303,4 +303,6 @@ export const ar: Record<StringKey, string> = {
 
   // Screen error view (a screen that failed to draw)
   Screen_Error: 'تعذّر عرض هذه الصفحة.',
+  // Offline start: the connection alert's button that opens the app on the data kept on the device
+  Startup_OpenSavedData: 'المتابعة بالبيانات المحفوظة',
 };

@@ -307,6 +307,8 @@ export const en = {
 
   // Screen error view (a screen that failed to draw)
   Screen_Error: 'This screen could not be shown.',
+  // Offline start: the connection alert's button that opens the app on the data kept on the device
+  Startup_OpenSavedData: 'Continue with saved data',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

@@ -328,4 +328,6 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
 
   // Screen error view (a screen that failed to draw)
   Screen_Error: 'این صفحه نمایش داده نشد.',
+  // Offline start: the connection alert's button that opens the app on the data kept on the device
+  Startup_OpenSavedData: 'ادامه با داده‌های ذخیره‌شده',
 };
