@@ -16,8 +16,14 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export async function feedRoutes(app: FastifyInstance, options: { feeds: FeedStore }): Promise<void> {
   for (const feed of FEED_NAMES) {
     app.get(FEEDS[feed].path, async (request, reply) => {
-      reply.header('Access-Control-Allow-Origin', '*');
-      return sendDocument(request, reply, options.feeds.current(feed).document, {
+      const current = options.feeds.current(feed);
+      // Whether this is live data, a stored snapshot of it, or the embedded sample; a sample
+      // document also says `"sample": true` beside its list, which plain readers skip.
+      reply
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Access-Control-Expose-Headers', 'X-Feed-Source')
+        .header('X-Feed-Source', current.source);
+      return sendDocument(request, reply, current.document, {
         contentType: JSON_TYPE,
         cacheControl: CACHE_CONTROL[feed],
       });

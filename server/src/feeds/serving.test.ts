@@ -27,6 +27,7 @@ describe('feeds', () => {
     expect(reply.headers.etag).toMatch(/^W\/".+"$/);
     expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
     expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['x-feed-source']).toBe('sample');
     expect(reply.json()).toEqual(sampleJson(sample));
   });
 
@@ -110,7 +111,9 @@ describe('start from stored snapshots', () => {
     await first.app.close();
     const second = await startTestServer(options);
     try {
-      expect((await second.app.inject({ url: '/ardustii.php' })).json()).toEqual(stored);
+      const snapshot = await second.app.inject({ url: '/ardustii.php' });
+      expect(snapshot.json()).toEqual(stored);
+      expect(snapshot.headers['x-feed-source']).toBe('snapshot');
       expect((await second.app.inject({ url: '/arhava.php' })).json()).toEqual(sampleJson('arhava.json'));
       const health = (await second.app.inject({ url: '/health' })).json();
       expect(health.feeds.ardustii).toMatchObject({ source: 'snapshot', lastBuiltAt: stored.generated_at });
