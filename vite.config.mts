@@ -6,6 +6,8 @@ import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { settingsFromEnv } from './scripts/buildSettings.js';
+import { createHash } from 'node:crypto';
+import { Resvg } from '@resvg/resvg-js';
 
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
@@ -126,7 +128,7 @@ export default defineConfig(({ mode }) => {
   const shared = sharedConfig(mode);
   return {
     ...shared,
-    plugins: [...(shared.plugins ?? []), precompress()],
+    plugins: [...(shared.plugins ?? []), precompress(), offlineShell()],
     root,
     publicDir: false,
     build: {
@@ -145,3 +147,80 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1' },
   };
 });
+
+// ---- Offline first: the web app manifest and the service worker ----
+
+const WORKER_SOURCE = path.join(root, 'web/sw/worker.js');
+const LOGO_SVG = path.join(root, 'assets/img/src/logo.svg');
+
+/** The primary blue of the app's palette; the launch screen is white. */
+const THEME_COLOR = '#0b4f90';
+const ICON_SIZES = [192, 512] as const;
+
+function icon(svg: string, size: number): Buffer {
+  return Buffer.from(new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng());
+}
+
+/** The web app manifest: installable, opening full screen on the app itself. */
+export function webManifest(): string {
+  return JSON.stringify(
+    {
+      name: 'NUBREL',
+      short_name: 'NUBREL',
+      description: 'Weather and dust forecasts for pilgrims of the Arbaeen walk',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+      theme_color: THEME_COLOR,
+      icons: ICON_SIZES.map((size) => ({
+        src: `/icons/icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+    },
+    null,
+    2,
+  );
+}
+
+/** The worker's text: its version and the files it keeps, in front of its source. */
+export function workerText(files: readonly string[], source: string): string {
+  const precache = ['/', ...files.map((file) => `/${file}`)];
+  const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 12);
+  return `const VERSION = ${JSON.stringify(version)};\nconst PRECACHE = ${JSON.stringify(precache)};\n${source}`;
+}
+
+// Development pages never ship to phones; compressed copies and source maps are other forms of kept files.
+const NOT_KEPT = /(\.(br|gz|map)$|^sw\.js$|^index\.html$|\.page-)/;
+
+export function offlineShell(): Plugin {
+  return {
+    name: 'nubrel:offline-shell',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
+      { tag: 'meta', attrs: { name: 'theme-color', content: THEME_COLOR }, injectTo: 'head' },
+    ],
+    generateBundle() {
+      const svg = readFileSync(LOGO_SVG, 'utf8');
+      for (const size of ICON_SIZES) {
+        this.emitFile({ type: 'asset', fileName: `icons/icon-${size}.png`, source: icon(svg, size) });
+      }
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest() });
+    },
+    // From the files as written, so that the list is exactly what the server has.
+    async writeBundle(options) {
+      const outDir = options.dir as string;
+      const files = (await readdir(outDir, { recursive: true }))
+        .map((file) => file.split(path.sep).join('/'))
+        .filter(
+          (file) => !NOT_KEPT.test(file) && !file.endsWith('/') && (file.includes('.') || file.startsWith('icons/')),
+        )
+        .sort();
+      await writeFile(path.join(outDir, 'sw.js'), workerText(files, readFileSync(WORKER_SOURCE, 'utf8')));
+    },
+  };
+}

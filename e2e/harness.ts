@@ -41,6 +41,8 @@ export interface AppOptions {
   /** Leave the location permission at the browser's "prompt", so the app asks for it. */
   askLocation?: boolean;
   viewport?: { width: number; height: number };
+  /** Let the app install its service worker (other tests keep every request on the network). */
+  serviceWorkers?: boolean;
 }
 
 /** A phone-sized context whose storage is seeded before the page loads. */
@@ -48,6 +50,7 @@ export async function newAppContext(browser: Browser, options: AppOptions = {}):
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: 1,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     // Location granted and fixed at Najaf unless a test says otherwise, so the
     // once-per-run location prompt does not stand over the home screen.
     permissions: options.askLocation ? options.permissions : (options.permissions ?? ['geolocation']),

@@ -3,10 +3,12 @@ import { name as appName } from '../app.json';
 import { prepareApp } from '../src/app/entry';
 import App from '../src/app/App';
 import { devPageName, loadDevPage } from './devPages';
+import { registerServiceWorker } from './sw/register';
 
 const rootTag = document.getElementById('root');
 
 prepareApp();
+registerServiceWorker();
 
 const devPage = devPageName(window.location.search);
 if (devPage) {

@@ -9,7 +9,7 @@ import { LanguageContext, LngSwitchContext } from './contexts';
 import { STORAGE_KEYS } from './storageKeys';
 import { initialStartupState, startupReducer } from './startupFlow';
 import { showConnectionAlert } from './connectionAlert';
-import { hasStoredFeedData } from '../data/feeds';
+import { hasStoredFeedData, preloadStoredFeeds } from '../data/feeds';
 import SplashScreen from './SplashScreen';
 import OnboardingStackScreen from '../navigation/OnboardingStackScreen';
 import MainStack from '../navigation/MainStack';
@@ -37,6 +37,7 @@ export default function RootNavigator() {
   });
 
   useEffect(() => {
+    void preloadStoredFeeds();
     storage
       .getItem(STORAGE_KEYS.alreadyLaunched)
       .then((value) => dispatch({ type: 'already-launched', value }))

@@ -87,9 +87,13 @@ export function resetFeeds(): void {
   feeds = create();
 }
 
+/** Reads every feed's stored answer once, so that screens open on it at once (and corrupt entries go early). */
+export async function preloadStoredFeeds(): Promise<void> {
+  await Promise.all([feeds.city, feeds.dust, feeds.advice].map((feed) => feed.hydrated()));
+}
+
 /** Whether any feed has a usable stored answer on the device (the start-up alert offers to open it). */
 export async function hasStoredFeedData(): Promise<boolean> {
-  const all = [feeds.city, feeds.dust, feeds.advice];
-  await Promise.all(all.map((feed) => feed.hydrated()));
-  return all.some((feed) => feed.getState().data !== undefined);
+  await preloadStoredFeeds();
+  return [feeds.city, feeds.dust, feeds.advice].some((feed) => feed.getState().data !== undefined);
 }

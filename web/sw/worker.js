@@ -1,0 +1,109 @@
+/* The web app's service worker: the app shell, fonts, icons and the offline map
+ * (style, basemap, glyphs, map worker) come from its cache, so the app opens with
+ * no network after a first visit. The feeds are never answered from here: they
+ * go to the network, and the app's data layer shows what it keeps of them. */
+
+/* The build writes VERSION and PRECACHE in front of this text. */
+/* global VERSION, PRECACHE */
+
+const SHELL_CACHE = `nubrel-shell-${VERSION}`;
+const MAP_CACHE = 'nubrel-map';
+const FEED_PATHS = new Set(['/arhava.php', '/ardustii.php', '/advice.json']);
+const MAP_PATH = /^\/(sstyles\.json|basemap\.geojson|glyphs\/|maplibre\/)/;
+const STYLE_LANGUAGES = ['en', 'fa', 'ar'];
+// Latin and digits, general punctuation (the Persian half-space), Arabic, and its presentation forms.
+const GLYPH_RANGES = ['0-255', '8192-8447', '1536-1791', '64256-64511', '65024-65279'];
+
+async function put(cache, url) {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  await cache.put(url, response.clone());
+  return response;
+}
+
+function fontStacksOf(style) {
+  const stacks = new Set();
+  for (const layer of style.layers || []) {
+    const font = layer.layout && layer.layout['text-font'];
+    if (Array.isArray(font) && font.every((name) => typeof name === 'string')) stacks.add(font.join(','));
+  }
+  return [...stacks];
+}
+
+/** The styles of the three languages, the basemap, and the glyph ranges their labels draw with. */
+async function precacheMap() {
+  const cache = await caches.open(MAP_CACHE);
+  const glyphUrls = new Set();
+  for (const language of STYLE_LANGUAGES) {
+    const style = await (await put(cache, `/sstyles.json?lang=${language}`)).json();
+    if (typeof style.glyphs !== 'string') continue;
+    for (const stack of fontStacksOf(style)) {
+      for (const range of GLYPH_RANGES) {
+        glyphUrls.add(style.glyphs.replace('{fontstack}', encodeURIComponent(stack)).replace('{range}', range));
+      }
+    }
+  }
+  await Promise.all(
+    ['/basemap.geojson', '/maplibre/maplibre-gl-worker.mjs', ...glyphUrls].map((url) => put(cache, url)),
+  );
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const shell = await caches.open(SHELL_CACHE);
+      await shell.addAll(PRECACHE);
+      // The map is a help, not a condition: a server without its map data still gets an offline shell.
+      await precacheMap().catch(() => {});
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names
+          .filter((name) => name.startsWith('nubrel-shell-') && name !== SHELL_CACHE)
+          .map((name) => caches.delete(name)),
+      );
+      await self.clients.claim();
+    })(),
+  );
+});
+
+async function fromShell(request) {
+  const cache = await caches.open(SHELL_CACHE);
+  return (await cache.match(request, { ignoreSearch: true })) || fetch(request);
+}
+
+/** The kept copy at once, renewed in the background; the network when nothing is kept. */
+async function staleWhileRevalidate(event) {
+  const cache = await caches.open(MAP_CACHE);
+  const kept = await cache.match(event.request);
+  const renewed = fetch(event.request).then((response) => {
+    if (response.ok) return cache.put(event.request, response.clone()).then(() => response);
+    return response;
+  });
+  if (kept) {
+    event.waitUntil(renewed.catch(() => {}));
+    return kept;
+  }
+  return renewed;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || FEED_PATHS.has(url.pathname)) return;
+  if (request.mode === 'navigate') {
+    // Every page of the app is the one document.
+    event.respondWith(fromShell(new Request('/')));
+  } else if (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/icons/')) {
+    event.respondWith(fromShell(request));
+  } else if (MAP_PATH.test(url.pathname)) {
+    event.respondWith(staleWhileRevalidate(event));
+  }
+});
