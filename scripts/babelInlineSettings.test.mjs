@@ -57,7 +57,7 @@ describe('build settings in the Android bundle', () => {
     expect(() => bundledSettings('production', variables)).toThrow(message);
   });
 
-  it('a release may name a loopback server over plain HTTP (a phone tethered with adb reverse)', () => {
+  it('a release may keep a loopback server over plain HTTP', () => {
     expect(bundledSettings('production', { NUBREL_CONTENT_BASE: 'http://127.0.0.1:8080' }).contentBase).toBe(
       'http://127.0.0.1:8080',
     );
