@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitConnectionsPerAddress } from './connections';
 import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse } from './errors';
+import { DustAlerter } from './alerts/alerter';
+import { FcmSender } from './alerts/fcm';
 import { RefreshCoordinator } from './feeds/coordinator';
 import { FeedRefresher } from './feeds/refresher';
 import { feedRoutes } from './feeds/routes';
@@ -19,6 +21,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Rebuilds the live feeds now (a no-op with live feeds off); resolves when the round is over. */
     refreshFeeds: () => Promise<void>;
+    /** Resolves when the dust alerts of the refreshes so far have been sent (or recorded as not sent). */
+    dustAlertsIdle: () => Promise<void>;
   }
 }
 
@@ -94,12 +98,31 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     feedsLive: options.feedsLive,
     feedRefreshMs: options.feedRefreshMs,
     instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false }),
+    alerts: () => storage.lastAlerts(),
   });
   await app.register(webAppRoutes, { webDir: options.webDir, cspConnectSrc: options.cspConnectSrc });
   // Further plugins register here, one line each, e.g. the map (/sstyles.json, /glyphs, /basemap, /maplibre):
   await app.register((await import('./map/mapRoutes')).mapRoutes, { dataDir: options.dataDir });
 
   if (options.feedsLive) {
+    const alerter = new DustAlerter({
+      storage,
+      sender: options.fcmKeyFile
+        ? new FcmSender({
+            keyFile: options.fcmKeyFile,
+            projectId: options.fcmProjectId ?? undefined,
+            sendBase: options.fcmSendBase,
+            tokenUrl: options.fcmTokenUrl,
+            timeoutMs: options.fcmTimeoutMs,
+            maxAttempts: options.fcmMaxAttempts,
+            backoffMs: options.fcmBackoffMs,
+            maxRetryAfterMs: 5 * 60 * 1000,
+          })
+        : undefined,
+      now: options.feedClock,
+      log: app.log,
+    });
+    app.decorate('dustAlertsIdle', () => alerter.idle());
     const refresher = new FeedRefresher({
       feeds,
       dataDir: options.dataDir,
@@ -108,6 +131,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       timeoutMs: options.feedFetchTimeoutMs,
       refreshMs: options.feedRefreshMs,
       now: options.feedClock,
+      // Only the refresher builds, so only it sends alerts; the refresh does not wait for them.
+      onPublished: (feed, document) => {
+        if (feed === 'ardustii') void alerter.afterRefresh(document);
+      },
       log: app.log,
     });
     const refresh = new RefreshCoordinator({
@@ -124,9 +151,11 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     stopping.push(
       () => refresh.stop(),
       () => refresher.stop(),
+      () => alerter.stop(),
     );
   } else {
     app.decorate('refreshFeeds', async () => undefined);
+    app.decorate('dustAlertsIdle', async () => undefined);
   }
 
   return app;

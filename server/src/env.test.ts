@@ -50,6 +50,7 @@ describe('settings from the environment', () => {
     [{ OPEN_METEO_FORECAST_BASE: 'ftp://x' }, /OPEN_METEO_FORECAST_BASE/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
     [{ REFRESH_LEASE_MS: '5' }, /REFRESH_LEASE_MS/],
+    [{ FCM_TOKEN_URL: 'http://tokens.example.org/token' }, /FCM_TOKEN_URL must be an https address/],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => optionsFromEnv(env)).toThrow(message);
   });

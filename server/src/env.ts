@@ -42,6 +42,13 @@ function origin(env: Env, key: string, fallback: string): string {
   return raw.replace(/\/+$/, '');
 }
 
+/** The access token and its signed request travel here: plain HTTP only to this machine. */
+function httpsOrLoopback(key: string, address: string): string {
+  const { protocol, hostname } = new URL(address);
+  if (protocol === 'https:' || ['127.0.0.1', 'localhost', '[::1]'].includes(hostname)) return address;
+  throw new Error(`${key} must be an https address (plain http only to 127.0.0.1), got "${address}"`);
+}
+
 function folder(env: Env, key: string, fallback: string): string {
   const raw = text(env, key);
   return raw === undefined ? fallback : path.resolve(REPO_ROOT, raw);
@@ -81,6 +88,13 @@ export function optionsFromEnv(env: Env): ServerOptions {
     databaseUrl: databaseUrl(env),
     refreshLeaseMs: wholeNumber(env, 'REFRESH_LEASE_MS', base.refreshLeaseMs, 1000),
     feedSyncMs: wholeNumber(env, 'FEED_SYNC_MS', base.feedSyncMs, 100),
+    fcmKeyFile: text(env, 'FCM_KEY_FILE') === undefined ? null : folder(env, 'FCM_KEY_FILE', ''),
+    fcmProjectId: text(env, 'FCM_PROJECT_ID') ?? null,
+    fcmSendBase: httpsOrLoopback('FCM_SEND_BASE', origin(env, 'FCM_SEND_BASE', base.fcmSendBase)),
+    fcmTokenUrl: httpsOrLoopback('FCM_TOKEN_URL', origin(env, 'FCM_TOKEN_URL', base.fcmTokenUrl)),
+    fcmTimeoutMs: wholeNumber(env, 'FCM_TIMEOUT_MS', base.fcmTimeoutMs, 100),
+    fcmMaxAttempts: wholeNumber(env, 'FCM_MAX_ATTEMPTS', base.fcmMaxAttempts, 1),
+    fcmBackoffMs: wholeNumber(env, 'FCM_BACKOFF_MS', base.fcmBackoffMs, 0),
     feedsLive: flag(env, 'FEEDS_LIVE', base.feedsLive),
     feedRefreshMs: wholeNumber(env, 'FEED_REFRESH_MS', base.feedRefreshMs, 1000),
     feedFetchTimeoutMs: wholeNumber(env, 'FEED_FETCH_TIMEOUT_MS', base.feedFetchTimeoutMs, 100),

@@ -8,6 +8,8 @@ export interface HealthOptions {
   feedRefreshMs: number;
   /** Which engine this instance stores in, and whether it is the one refreshing the feeds now. */
   instance?: () => { storage: string; refresher: boolean };
+  /** The last dust alert sent and the last that failed. */
+  alerts?: () => Promise<unknown>;
 }
 
 /** GET /health: which document each feed serves, where it came from and how old it is. */
@@ -29,6 +31,7 @@ export async function healthRoutes(app: FastifyInstance, options: HealthOptions)
       uptimeSeconds: Math.round((Date.now() - startedAt) / 1000),
       feeds,
       ...(options.instance ? { instance: options.instance() } : {}),
+      ...(options.alerts ? { alerts: await options.alerts().catch(() => ({ error: 'storage unreachable' })) } : {}),
     });
   });
 }

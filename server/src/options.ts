@@ -27,6 +27,16 @@ export interface ServerOptions {
   refreshLeaseMs: number;
   /** How often an instance checks the database for feeds another instance published. */
   feedSyncMs: number;
+  /** Dust alerts through FCM: the service account's key file (none: alerts are only computed and recorded). */
+  fcmKeyFile: string | null;
+  /** Overrides the key file's project_id. */
+  fcmProjectId: string | null;
+  fcmSendBase: string;
+  fcmTokenUrl: string;
+  fcmTimeoutMs: number;
+  /** Attempts per alert, the first included, and the first back-off (doubled each time). */
+  fcmMaxAttempts: number;
+  fcmBackoffMs: number;
   /** Build the city and dust feeds from Open-Meteo on a timer. */
   feedsLive: boolean;
   feedRefreshMs: number;
@@ -68,6 +78,13 @@ export function defaultOptions(): ServerOptions {
     databaseUrl: null,
     refreshLeaseMs: 30000,
     feedSyncMs: 5000,
+    fcmKeyFile: null,
+    fcmProjectId: null,
+    fcmSendBase: 'https://fcm.googleapis.com',
+    fcmTokenUrl: 'https://oauth2.googleapis.com/token',
+    fcmTimeoutMs: 10000,
+    fcmMaxAttempts: 4,
+    fcmBackoffMs: 2000,
     feedsLive: false,
     feedRefreshMs: 60 * 60 * 1000,
     feedFetchTimeoutMs: 15000,

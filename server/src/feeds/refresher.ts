@@ -14,6 +14,8 @@ export interface RefresherOptions {
   refreshMs: number;
   /** The time a round takes as now (the builder's dates are checked against it). */
   now?: () => Date;
+  /** Told of each document published (the dust alerts follow the dust feed); never awaited. */
+  onPublished?: (feed: FeedName, document: unknown) => void;
   log: {
     info: (details: object, message: string) => void;
     warn: (details: object, message: string) => void;
@@ -61,6 +63,7 @@ export class FeedRefresher {
       if (problem) throw new Error(`implausible data: ${problem}`);
       await this.options.feeds.publish(feed, document);
       this.options.log.info({ feed }, 'feed rebuilt from live data');
+      this.options.onPublished?.(feed, document);
     } catch (error) {
       this.options.feeds.recordFailure(feed, error);
       this.options.log.warn(

@@ -52,6 +52,36 @@ export const MIGRATIONS: readonly Migration[] = [
        last_round_at BIGINT
      )`,
   },
+  {
+    sqlite: `CREATE TABLE dust_alerts (
+       route INTEGER NOT NULL,
+       day TEXT NOT NULL,
+       class INTEGER NOT NULL,
+       status TEXT NOT NULL,
+       aqi INTEGER NOT NULL,
+       station_id TEXT NOT NULL,
+       message_id TEXT,
+       error TEXT,
+       attempts INTEGER NOT NULL DEFAULT 0,
+       created_at INTEGER NOT NULL,
+       updated_at INTEGER NOT NULL,
+       PRIMARY KEY (route, day, class)
+     ) STRICT`,
+    postgres: `CREATE TABLE dust_alerts (
+       route INTEGER NOT NULL,
+       day TEXT NOT NULL,
+       class INTEGER NOT NULL,
+       status TEXT NOT NULL,
+       aqi INTEGER NOT NULL,
+       station_id TEXT NOT NULL,
+       message_id TEXT,
+       error TEXT,
+       attempts INTEGER NOT NULL DEFAULT 0,
+       created_at BIGINT NOT NULL,
+       updated_at BIGINT NOT NULL,
+       PRIMARY KEY (route, day, class)
+     )`,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -2,7 +2,8 @@ import pg from 'pg';
 import type { Registration } from '../registrations/validate';
 import { RegistrationBatcher, type Pending } from './batch';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import type { LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
+import { alertRow } from './alertRow';
+import type { AlertKey, AlertRecord, LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
 
 // BIGINT columns hold milliseconds and counts well inside a double.
 pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
@@ -175,6 +176,54 @@ export class PostgresStorage implements Storage {
 
   async releaseLease(name: string, holder: string): Promise<void> {
     await this.pool.query('UPDATE leases SET expires_at = 0 WHERE name = $1 AND holder = $2', [name, holder]);
+  }
+
+  async alertRecords(fromDay: string): Promise<AlertRecord[]> {
+    const { rows } = await this.pool.query('SELECT * FROM dust_alerts WHERE day >= $1 ORDER BY day, route, class', [
+      fromDay,
+    ]);
+    return rows.map(alertRow);
+  }
+
+  async claimAlert(key: AlertKey, details: { aqi: number; stationId: string; staleBefore: number }): Promise<boolean> {
+    const { rows } = await this.pool.query(
+      `INSERT INTO dust_alerts (route, day, class, status, aqi, station_id, attempts, created_at, updated_at)
+         VALUES ($1, $2, $3, 'pending', $4, $5, 0, $6, $6)
+         ON CONFLICT (route, day, class) DO UPDATE SET
+           status = 'pending', aqi = excluded.aqi, station_id = excluded.station_id, updated_at = excluded.updated_at
+         WHERE dust_alerts.status = 'failed' OR (dust_alerts.status = 'pending' AND dust_alerts.updated_at < $7)
+         RETURNING route`,
+      [key.route, key.day, key.dustClass, details.aqi, details.stationId, Date.now(), details.staleBefore],
+    );
+    return rows.length > 0;
+  }
+
+  async finishAlert(
+    key: AlertKey,
+    outcome: { status: 'sent' | 'failed' | 'no_credentials'; messageId?: string; error?: string; attempts: number },
+  ): Promise<void> {
+    await this.pool.query(
+      `UPDATE dust_alerts SET status = $4, message_id = $5, error = $6, attempts = $7, updated_at = $8
+       WHERE route = $1 AND day = $2 AND class = $3`,
+      [
+        key.route,
+        key.day,
+        key.dustClass,
+        outcome.status,
+        outcome.messageId ?? null,
+        outcome.error ?? null,
+        outcome.attempts,
+        Date.now(),
+      ],
+    );
+  }
+
+  async lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }> {
+    const last = async (status: string) =>
+      (await this.pool.query('SELECT * FROM dust_alerts WHERE status = $1 ORDER BY updated_at DESC LIMIT 1', [status]))
+        .rows[0];
+    const [sent, failed] = await Promise.all([last('sent'), last('failed')]);
+    return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
   }
 
   async close(): Promise<void> {

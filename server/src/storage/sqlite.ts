@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { Registration } from '../registrations/validate';
 import { RegistrationBatcher, type Pending } from './batch';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import type { LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
+import { alertRow } from './alertRow';
+import type { AlertKey, AlertRecord, LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
 
 /** Brings the database up to the current schema, each step in its own transaction. */
 function migrate(db: Database.Database): void {
@@ -65,6 +66,22 @@ export class SqliteStorage implements Storage {
       ),
       markRound: db.prepare('UPDATE leases SET last_round_at = ? WHERE name = ? AND holder = ?'),
       releaseLease: db.prepare('UPDATE leases SET expires_at = 0 WHERE name = ? AND holder = ?'),
+      alertRecords: db.prepare('SELECT * FROM dust_alerts WHERE day >= ? ORDER BY day, route, class'),
+      claimAlert: db.prepare(
+        `INSERT INTO dust_alerts (route, day, class, status, aqi, station_id, attempts, created_at, updated_at)
+         VALUES (@route, @day, @dustClass, 'pending', @aqi, @stationId, 0, @now, @now)
+         ON CONFLICT (route, day, class) DO UPDATE SET
+           status = 'pending', aqi = excluded.aqi, station_id = excluded.station_id, updated_at = excluded.updated_at
+         WHERE dust_alerts.status = 'failed' OR (dust_alerts.status = 'pending' AND dust_alerts.updated_at < @staleBefore)
+         RETURNING route`,
+      ),
+      finishAlert: db.prepare(
+        `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = @error, attempts = @attempts,
+           updated_at = @now
+         WHERE route = @route AND day = @day AND class = @dustClass`,
+      ),
+      lastSent: db.prepare("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
+      lastFailure: db.prepare("SELECT * FROM dust_alerts WHERE status = 'failed' ORDER BY updated_at DESC LIMIT 1"),
     };
     const commitBatch = this.db.transaction((batch: Pending[]) => {
       for (const item of batch) this.statements.upsert.run({ ...item.registration, seenAt: item.seenAt });
@@ -112,6 +129,34 @@ export class SqliteStorage implements Storage {
 
   async releaseLease(name: string, holder: string): Promise<void> {
     this.statements.releaseLease.run(name, holder);
+  }
+
+  async alertRecords(fromDay: string): Promise<AlertRecord[]> {
+    return (this.statements.alertRecords.all(fromDay) as Record<string, unknown>[]).map(alertRow);
+  }
+
+  async claimAlert(key: AlertKey, details: { aqi: number; stationId: string; staleBefore: number }): Promise<boolean> {
+    return this.statements.claimAlert.get({ ...key, ...details, now: Date.now() }) !== undefined;
+  }
+
+  async finishAlert(
+    key: AlertKey,
+    outcome: { status: 'sent' | 'failed' | 'no_credentials'; messageId?: string; error?: string; attempts: number },
+  ): Promise<void> {
+    this.statements.finishAlert.run({
+      ...key,
+      status: outcome.status,
+      messageId: outcome.messageId ?? null,
+      error: outcome.error ?? null,
+      attempts: outcome.attempts,
+      now: Date.now(),
+    });
+  }
+
+  async lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }> {
+    const sent = this.statements.lastSent.get() as Record<string, unknown> | undefined;
+    const failed = this.statements.lastFailure.get() as Record<string, unknown> | undefined;
+    return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
   }
 
   async close(): Promise<void> {

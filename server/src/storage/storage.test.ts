@@ -154,6 +154,32 @@ describe.each(engines)('%s storage', (_name, openEngine) => {
     expect((await storage.takeLease('refresh', holder, 400)).held).toBe(true);
   });
 
+  it('lets one sender claim an alert; a failed or abandoned one may be claimed again, a sent one never', async () => {
+    const { storage } = engine;
+    const key = { route: 5, day: '2025-08-11', dustClass: 4 };
+    const details = { aqi: 173, stationId: '501', staleBefore: Date.now() - 60_000 };
+    const [a, b] = await Promise.all([storage.claimAlert(key, details), storage.claimAlert(key, details)]);
+    expect([a, b].sort()).toEqual([false, true]);
+    await storage.finishAlert(key, { status: 'failed', error: 'HTTP 503', attempts: 3 });
+    expect(await storage.claimAlert(key, details)).toBe(true);
+    // Pending since before the stale mark: its sender died.
+    expect(await storage.claimAlert(key, { ...details, staleBefore: Date.now() + 1000 })).toBe(true);
+    await storage.finishAlert(key, { status: 'sent', messageId: 'projects/p/messages/1', attempts: 1 });
+    expect(await storage.claimAlert(key, { ...details, staleBefore: Date.now() + 1000 })).toBe(false);
+    const worse = { ...key, dustClass: 5 };
+    expect(await storage.claimAlert(worse, details)).toBe(true);
+    await storage.finishAlert(worse, { status: 'no_credentials', attempts: 0 });
+
+    expect((await storage.alertRecords('2025-08-11')).map((r) => [r.dustClass, r.status])).toEqual([
+      [4, 'sent'],
+      [5, 'no_credentials'],
+    ]);
+    expect(await storage.alertRecords('2025-08-12')).toEqual([]);
+    const { lastSent, lastFailure } = await storage.lastAlerts();
+    expect(lastSent).toMatchObject({ ...key, status: 'sent', messageId: 'projects/p/messages/1', aqi: 173 });
+    expect(lastFailure).toBeNull();
+  });
+
   it('answers 200 only after the commit and 503 while the database refuses the write', async () => {
     const server = await startTestServer(engine.serverOptions);
     try {

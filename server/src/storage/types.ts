@@ -25,6 +25,27 @@ export interface LeaseState {
   now: number;
 }
 
+/** A dust alert's key: one route, one day (YYYY-MM-DD, Iraq time), one class. */
+export interface AlertKey {
+  route: number;
+  day: string;
+  dustClass: number;
+}
+
+/** `pending` while an instance sends it; `no_credentials` when no key file is set. */
+export type AlertStatus = 'pending' | 'sent' | 'failed' | 'no_credentials';
+
+export interface AlertRecord extends AlertKey {
+  status: AlertStatus;
+  aqi: number;
+  stationId: string;
+  messageId: string | null;
+  error: string | null;
+  attempts: number;
+  createdAt: number;
+  updatedAt: number;
+}
+
 /**
  * Everything the server keeps: push-token registrations, the published feed
  * snapshots and the refresher's lease. SQLite on one machine, PostgreSQL for
@@ -46,5 +67,18 @@ export interface Storage {
   /** Notes the start of a round, only while `holder` still has the lease. */
   markRound(name: string, holder: string): Promise<void>;
   releaseLease(name: string, holder: string): Promise<void>;
+  /** The alerts on record for `fromDay` and later days. */
+  alertRecords(fromDay: string): Promise<AlertRecord[]>;
+  /**
+   * Claims an alert for sending: a new one, a failed one, or one left pending
+   * before `staleBefore` (its sender died). False when another has it or it is done.
+   */
+  claimAlert(key: AlertKey, details: { aqi: number; stationId: string; staleBefore: number }): Promise<boolean>;
+  finishAlert(
+    key: AlertKey,
+    outcome: { status: Exclude<AlertStatus, 'pending'>; messageId?: string; error?: string; attempts: number },
+  ): Promise<void>;
+  /** The last alert sent and the last one that failed, for /health. */
+  lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }>;
   close(): Promise<void>;
 }

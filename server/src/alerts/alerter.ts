@@ -1,0 +1,97 @@
+import type { AlertRecord, Storage } from '../storage/types';
+import { dueAlerts, iraqDate, type DustAlert } from './decide';
+import type { FcmSender } from './fcm';
+import { alertId, fcmMessage } from './message';
+
+/** A claim older than this belongs to an instance that died while sending: it may be taken again. */
+const STALE_CLAIM_MS = 10 * 60 * 1000;
+
+export interface AlerterOptions {
+  storage: Storage;
+  /** None when no key file is set: alerts are then only computed and recorded. */
+  sender: FcmSender | undefined;
+  now?: () => Date;
+  log: {
+    info: (details: object, message: string) => void;
+    warn: (details: object, message: string) => void;
+  };
+  /** Told of each alert sent, for the page's live stream. */
+  onSent?: (alert: DustAlert, message: Record<string, unknown>) => void;
+}
+
+/** Still to send again: a failed one, or a claim its sender abandoned. */
+function blocks(record: AlertRecord, now: number): boolean {
+  if (record.status === 'failed') return false;
+  return !(record.status === 'pending' && record.updatedAt < now - STALE_CLAIM_MS);
+}
+
+/**
+ * Sends the dust alerts a freshly built dust feed calls for. Runs apart from the
+ * refresh (which never waits for it); rounds run one after the other, so two
+ * refreshes in a row cannot send the same alert twice, and the claim in storage
+ * keeps two instances from doing so.
+ */
+export class DustAlerter {
+  private chain: Promise<void> = Promise.resolve();
+  private readonly stopping = new AbortController();
+
+  constructor(private readonly options: AlerterOptions) {}
+
+  /** Queues a round for this document; never throws. */
+  afterRefresh(document: unknown): Promise<void> {
+    this.chain = this.chain.then(() =>
+      this.round(document).catch((error: unknown) =>
+        this.options.log.warn({ err: error }, 'dust alerts not checked: storage unreachable'),
+      ),
+    );
+    return this.chain;
+  }
+
+  /** Resolves when every queued round is over. */
+  idle(): Promise<void> {
+    return this.chain;
+  }
+
+  /** Cuts short any wait between attempts (the alert is recorded as failed, for the next refresh) and waits. */
+  async stop(): Promise<void> {
+    this.stopping.abort();
+    await this.chain;
+  }
+
+  private async round(document: unknown): Promise<void> {
+    const { storage, sender, log } = this.options;
+    const now = this.options.now?.() ?? new Date();
+    const today = iraqDate(now);
+    const records = await storage.alertRecords(today);
+    const alerts = dueAlerts(
+      document,
+      today,
+      records.filter((record) => blocks(record, Date.now())),
+    );
+    for (const alert of alerts) {
+      if (this.stopping.signal.aborted) return;
+      const id = alertId(alert);
+      const claimed = await storage.claimAlert(alert, {
+        aqi: alert.aqi,
+        stationId: alert.station.id,
+        staleBefore: Date.now() - STALE_CLAIM_MS,
+      });
+      if (!claimed) continue;
+      if (!sender) {
+        log.info({ alert: id, aqi: alert.aqi }, 'dust alert not sent: no credentials');
+        await storage.finishAlert(alert, { status: 'no_credentials', attempts: 0 });
+        continue;
+      }
+      const message = fcmMessage(alert, now.getTime());
+      const outcome = await sender.send(message, this.stopping.signal);
+      if (outcome.ok) {
+        log.info({ alert: id, messageId: outcome.messageId, attempts: outcome.attempts }, 'dust alert sent');
+        await storage.finishAlert(alert, { status: 'sent', messageId: outcome.messageId, attempts: outcome.attempts });
+        this.options.onSent?.(alert, message);
+      } else {
+        log.warn({ alert: id, reason: outcome.error, attempts: outcome.attempts }, 'dust alert not sent');
+        await storage.finishAlert(alert, { status: 'failed', error: outcome.error, attempts: outcome.attempts });
+      }
+    }
+  }
+}

@@ -1,0 +1,220 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import type { ServerOptions } from '../app';
+import {
+  airQualityAnswer,
+  dailyForecastAnswer,
+  perPointBody,
+  pointCount,
+  startFakeOpenMeteo,
+} from '../testing/fakeOpenMeteo';
+import { startFakeFcm, writeServiceAccount } from '../testing/fakeFcm';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+// Iraq date 2025-08-10, the fake's first day.
+const CLOCK = () => new Date('2025-08-10T03:00:00Z');
+
+/** The first station (501, route 5) gets this mean PM10 on the second day; every other value is clean. */
+let secondDayMean = 300; // index 173, "Unhealthy"
+
+type FakeMeteo = Awaited<ReturnType<typeof startFakeOpenMeteo>>;
+type FakeFcm = Awaited<ReturnType<typeof startFakeFcm>>;
+
+function answerMeteo(meteo: FakeMeteo) {
+  meteo.answer('/v1/air-quality', ({ query }) => ({
+    body: perPointBody(pointCount(query), (index) =>
+      airQualityAnswer(
+        3,
+        (day) => (index === 0 && day === 1 ? secondDayMean : 40),
+        () => 3,
+      ),
+    ),
+  }));
+  meteo.answer('/v1/forecast', ({ query }) => ({
+    body: perPointBody(pointCount(query), () => dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1])),
+  }));
+}
+
+let dir: string;
+let meteo: FakeMeteo;
+let fcm: FakeFcm;
+let keyFile: string;
+let logs: string;
+const servers: TestServer[] = [];
+
+beforeEach(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'content-alerts-'));
+  secondDayMean = 300;
+  meteo = await startFakeOpenMeteo();
+  answerMeteo(meteo);
+  const account = writeServiceAccount(dir);
+  keyFile = account.keyFile;
+  fcm = await startFakeFcm(account.publicKey);
+  logs = '';
+});
+afterEach(async () => {
+  for (const server of servers.splice(0)) await server.close();
+  await fcm.close();
+  await meteo.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function server(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const started = await startTestServer({
+    feedsLive: true,
+    feedClock: CLOCK,
+    openMeteoForecastBase: meteo.base,
+    openMeteoAirBase: meteo.base,
+    dbPath: path.join(dir, 'shared.sqlite'),
+    fcmKeyFile: keyFile,
+    fcmSendBase: fcm.base,
+    fcmTokenUrl: fcm.tokenUrl,
+    fcmBackoffMs: 20,
+    fcmMaxAttempts: 3,
+    logLevel: 'info',
+    logStream: new Writable({
+      write(chunk, _encoding, done) {
+        logs += String(chunk);
+        done();
+      },
+    }),
+    ...overrides,
+  });
+  servers.push(started);
+  await started.app.ready();
+  return started;
+}
+
+async function refresh(target: TestServer) {
+  await target.app.refreshFeeds();
+  await target.app.dustAlertsIdle();
+}
+
+const health = async (target: TestServer) => (await target.app.inject({ url: '/health' })).json();
+const sentMessages = () => fcm.sends.map((request) => JSON.parse(request.body).message);
+
+describe('dust alerts after a refresh', () => {
+  it('sends one data message to the topic with a bearer token, and never the same alert twice', async () => {
+    const first = await server();
+    await refresh(first);
+    expect(fcm.sends).toHaveLength(1);
+    const [request] = fcm.sends;
+    expect(request.path).toBe('/v1/projects/nubrel-test/messages:send');
+    expect(request.headers.authorization).toBe('Bearer fake-token-1');
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    const [message] = sentMessages();
+    expect(message).toEqual({
+      topic: 'weather',
+      data: {
+        kind: 'dust_alert',
+        alert_id: 'dust-5-2025-08-11-4',
+        route: '5',
+        day: '2025-08-11',
+        class: '4',
+        aqi: '173',
+        station_id: '501',
+        station_fa: 'مرز مهران',
+        station_en: 'Mehran border',
+        station_ar: 'منفذ زرباطية',
+        title_fa: 'هشدار گرد و غبار: مسیر مهران - نجف',
+        body_fa: '۱۴۰۴/۰۵/۲۰: ناسالم؛ بیشترین شاخص ۱۷۳ در مرز مهران',
+      },
+      android: { priority: 'high', ttl: expect.stringMatching(/^\d+s$/) },
+    });
+    // The token came from a JWT for the messaging scope, addressed to the token endpoint.
+    const assertion = new URLSearchParams(fcm.tokenRequests[0].body);
+    expect(assertion.get('grant_type')).toBe('urn:ietf:params:oauth:grant-type:jwt-bearer');
+    const claims = JSON.parse(Buffer.from(assertion.get('assertion')!.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({
+      iss: 'alerts@nubrel-test.iam.gserviceaccount.com',
+      scope: 'https://www.googleapis.com/auth/firebase.messaging',
+      aud: fcm.tokenUrl,
+    });
+    expect(claims.exp - claims.iat).toBe(3600);
+
+    // A second refresh, and a restart on the same database: nothing new.
+    await refresh(first);
+    await first.close();
+    servers.splice(servers.indexOf(first), 1);
+    const second = await server();
+    await refresh(second);
+    expect(fcm.sends).toHaveLength(1);
+
+    // Worse the same day: a new alert; better again: none.
+    secondDayMean = 380;
+    await refresh(second);
+    expect(sentMessages().map((m) => m.data.alert_id)).toEqual(['dust-5-2025-08-11-4', 'dust-5-2025-08-11-5']);
+    secondDayMean = 300;
+    await refresh(second);
+    expect(fcm.sends).toHaveLength(2);
+
+    expect((await health(second)).alerts).toMatchObject({
+      lastSent: {
+        route: 5,
+        day: '2025-08-11',
+        dustClass: 5,
+        status: 'sent',
+        messageId: 'projects/nubrel-test/messages/2',
+      },
+      lastFailure: null,
+    });
+    // The log names the alert, never the token or the key.
+    expect(logs).toContain('dust-5-2025-08-11-5');
+    expect(logs).not.toMatch(/fake-token|PRIVATE KEY|service-account/);
+  });
+
+  it('retries a 500 and sends once', async () => {
+    fcm.answerNext({ status: 500, body: { error: { message: 'backend error' } } });
+    const target = await server();
+    await refresh(target);
+    expect(fcm.sends).toHaveLength(2);
+    expect((await health(target)).alerts.lastSent).toMatchObject({ attempts: 2, status: 'sent' });
+  });
+
+  it('waits as long as a 429 asks before trying again', async () => {
+    fcm.answerNext({ status: 429, headers: { 'retry-after': '1' }, body: { error: { message: 'quota' } } });
+    const target = await server();
+    await refresh(target);
+    expect(fcm.sends).toHaveLength(2);
+    expect(fcm.sends[1].at - fcm.sends[0].at).toBeGreaterThanOrEqual(950);
+  });
+
+  it('records the failure after the bounded attempts, keeps the refresh, and tries again at the next one', async () => {
+    fcm.answerNext(...Array.from({ length: 3 }, () => ({ status: 503, body: { error: { message: 'unavailable' } } })));
+    const target = await server();
+    await refresh(target);
+    expect(fcm.sends).toHaveLength(3);
+    const state = await health(target);
+    expect(state.feeds.ardustii).toMatchObject({ source: 'live', lastError: null });
+    expect(state.alerts).toMatchObject({
+      lastSent: null,
+      lastFailure: { route: 5, status: 'failed', attempts: 3, error: 'HTTP 503: unavailable' },
+    });
+    await refresh(target);
+    expect(fcm.sends).toHaveLength(4);
+    expect((await health(target)).alerts.lastSent).toMatchObject({ route: 5, status: 'sent' });
+  });
+
+  it('records a missing key file as a failure without a request', async () => {
+    const target = await server({ fcmKeyFile: path.join(dir, 'gone.json') });
+    await refresh(target);
+    expect(fcm.sends).toHaveLength(0);
+    expect(fcm.tokenRequests).toHaveLength(0);
+    expect((await health(target)).alerts.lastFailure).toMatchObject({
+      status: 'failed',
+      error: 'FCM key file not readable (ENOENT)',
+    });
+  });
+
+  it('with no key file set, computes the alert, logs it as not sent and records it once', async () => {
+    const target = await server({ fcmKeyFile: null });
+    await refresh(target);
+    await refresh(target);
+    expect(fcm.sends).toHaveLength(0);
+    expect(logs.match(/dust alert not sent: no credentials/g)).toHaveLength(1);
+    expect((await health(target)).alerts).toEqual({ lastSent: null, lastFailure: null });
+    expect((await target.app.inject({ url: '/ardustii.php' })).statusCode).toBe(200);
+  });
+});
