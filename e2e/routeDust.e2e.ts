@@ -217,4 +217,26 @@ describe('route dust map', () => {
     await page.getByTestId('route-selector').waitFor();
     await context.close();
   });
+
+  it('opened again from the drawer, the camera comes to rest at the whole area, not south of it', async () => {
+    const { context, page, problems } = await openDustMap();
+    await pickRoute(page, 'Mehran - Najaf');
+    await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
+    await settlePanel(page);
+    await page.getByTestId('tour-next').click();
+    await expect(stationName(page)).toHaveText(mehranTour[1].name_fa);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('tab-advices').click();
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('drawer-entry-arbaeenscreen').click();
+    await expect(page.getByTestId('forecast-panel')).toHaveCount(0);
+    const camera = async () => {
+      const view = await readMapCamera(page);
+      return view && [view.center[0].toFixed(2), view.center[1].toFixed(2), view.zoom.toFixed(2)];
+    };
+    await expect.poll(camera, { timeout: 8000 }).toEqual(['44.50', '33.00', '6.00']);
+    await screenshot(page, 'route-dust-reopened');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });

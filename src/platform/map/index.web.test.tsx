@@ -83,6 +83,13 @@ class FakeMap {
   easeTo(options: { zoom: number; duration?: number }) {
     this.calls.push(`easeTo ${options.zoom} ${options.duration ?? 'default'}`);
   }
+  resize() {
+    this.calls.push('resize');
+  }
+  canvas = document.createElement('canvas');
+  getCanvas() {
+    return this.canvas;
+  }
   getCenter() {
     return { lng: 44, lat: 32 };
   }
@@ -162,9 +169,34 @@ async function loaded() {
   return map;
 }
 
+// Every element has the size of a phone's map unless a test hides it.
+let elementSize = { width: 360, height: 600 };
+Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => elementSize.width });
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => elementSize.height });
+
+const resizeObservers = new Set<() => void>();
+class ControlledResizeObserver {
+  private readonly report: () => void;
+  constructor(callback: () => void) {
+    this.report = callback;
+  }
+  observe() {
+    resizeObservers.add(this.report);
+  }
+  unobserve() {
+    this.disconnect();
+  }
+  disconnect() {
+    resizeObservers.delete(this.report);
+  }
+}
+
 beforeEach(() => {
   FakeMap.last = undefined as unknown as FakeMap;
+  elementSize = { width: 360, height: 600 };
+  vi.stubGlobal('ResizeObserver', ControlledResizeObserver);
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('the web map view', () => {
   it('opens the style without attribution, logo or rotation', async () => {
@@ -211,6 +243,23 @@ describe('the web map view', () => {
     expect(map.calls).toContain('maxZoom 12');
     view.rerender(<TestMap camera={{ zoom: 6.1, animation: 'default' }} />);
     expect(map.calls).toContain('easeTo 6.1 default');
+  });
+
+  it('moves a hidden map only once it has its real size, resized first; a newer view replaces a waiting one', async () => {
+    const view = render(<TestMap />);
+    const map = await loaded();
+    map.calls.length = 0;
+    elementSize = { width: 0, height: 0 };
+    view.rerender(<TestMap camera={{ zoom: 7 }} />);
+    view.rerender(<TestMap camera={{ zoom: 8 }} />);
+    expect(map.calls).toEqual([]);
+
+    // Shown again: the canvas still has the size it was given while hidden.
+    Object.defineProperty(map.canvas, 'clientWidth', { value: 400 });
+    elementSize = { width: 360, height: 600 };
+    act(() => [...resizeObservers].forEach((report) => report()));
+    expect(map.calls).toEqual(['resize', 'flyTo 8 800ms']);
+    expect(resizeObservers.size).toBe(0);
   });
 
   it('reports a tap with its longitude and latitude, but not a press on an annotation', async () => {
