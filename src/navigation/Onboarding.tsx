@@ -18,6 +18,7 @@ import { STORAGE_KEYS } from '../app/storageKeys';
 import { storage } from '../platform/storage';
 import { notifications } from '../platform/notifications';
 import { useDirection, type Direction } from '../theme/LanguageDirectionProvider';
+import { directedText } from '../i18n/bidi';
 import { colors, lightColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
@@ -164,10 +165,18 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
                 resizeMode="contain"
                 accessibilityIgnoresInvertColors
               />
-              <Text style={[styles.title, { width: WINDOW_WIDTH * page.titleWidth }]} accessibilityRole="header">
-                {page.paddedTitle ? ` ${strings[page.titleKey]} ` : strings[page.titleKey]}
+              <Text
+                style={[styles.title, { width: WINDOW_WIDTH * page.titleWidth, writingDirection: direction }]}
+                accessibilityRole="header"
+              >
+                {directedText(page.paddedTitle ? ` ${strings[page.titleKey]} ` : strings[page.titleKey], direction)}
               </Text>
-              {page.textKey ? <Text style={styles.text}>{strings[page.textKey]}</Text> : null}
+              {/* A text that opens with the Latin company name still runs the layout's way. */}
+              {page.textKey ? (
+                <Text style={[styles.text, { writingDirection: direction }]} testID={`onboarding-text-${page.number}`}>
+                  {directedText(strings[page.textKey], direction)}
+                </Text>
+              ) : null}
             </View>
             <FinishControl page={page} strings={strings} direction={direction} onFinish={finish} />
           </View>

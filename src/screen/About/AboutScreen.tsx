@@ -10,6 +10,7 @@ import { Fonts, FontSize } from '../../theme/fonts';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
 import { imageSource } from '../../utils/imageSource';
 import bannerPicture from '../../../assets/img/about/download.png';
+import { directedText } from '../../i18n/bidi';
 import { ABOUT_FOOTER, contactRows } from './contactRows';
 import SourcesEntry from '../Sources/SourcesEntry';
 
@@ -30,7 +31,7 @@ export default function AboutScreen() {
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={[styles.about, paragraph]} testID="about-text">
-          {strings.info_info}
+          {directedText(strings.info_info, direction)}
         </Text>
         <Text style={styles.section} accessibilityRole="header">
           {strings.info_connection}

@@ -1,18 +1,31 @@
 import { getStringTable } from '../../i18n';
 import { contactRows } from './contactRows';
 
-const contact = { phone: '021-1', fax: '021-2', site: 'www.example.ir', messenger: 'kestavar' };
+const contact = { phone: '+98 21 1', fax: '021-2', site: 'www.example.ir', messenger: 'kestavar' };
+// Isolates shown as brackets, no-break spaces as "_".
+const show = (text: string) =>
+  text
+    .replace(/\u2066/g, '[')
+    .replace(/\u2069/g, ']')
+    .replace(/\u00a0/g, '_');
 
 describe('contactRows', () => {
   it.each([
-    ['en', 'Phone:021-1  Fax : 021-2 '],
-    ['fa', 'Phone:021-1  Fax : 021-2 '],
-    ['ar', 'الهاتف:021-1  فاكس : 021-2 '],
-  ] as const)('in %s the phone row reads the labels as the table holds them', (code, subtitle) => {
-    const rows = contactRows(getStringTable(code), contact);
-    expect(rows.map((r) => r.icon)).toEqual(['location-city', 'mobile-friendly', 'web', 'source']);
-    expect(rows[1].subtitle).toBe(subtitle);
-    expect(rows[0].subtitle).toBe(getStringTable(code).info_address);
-    expect(rows[3].subtitle).toBe('kestavar@');
+    ['en', 'Phone:[+98_21_1]  Fax : [021-2] '],
+    ['fa', 'Phone:[+98_21_1]  Fax : [021-2] '],
+    ['ar', 'الهاتف:[+98_21_1]  فاكس : [021-2] '],
+  ] as const)(
+    'in %s the phone row reads the labels as the table holds them, each number one left-to-right run',
+    (code, subtitle) => {
+      const rows = contactRows(getStringTable(code), contact);
+      expect(rows.map((r) => r.icon)).toEqual(['location-city', 'mobile-friendly', 'web', 'source']);
+      expect(show(rows[1].subtitle)).toBe(subtitle);
+      expect(show(rows[2].subtitle)).toBe('[www.example.ir]');
+      expect(show(rows[3].subtitle)).toBe('[kestavar@]');
+    },
+  );
+
+  it('isolates the numbers of the Arabic address', () => {
+    expect(show(contactRows(getStringTable('ar'), contact)[0].subtitle)).toContain('الرمز البريدي [43511-14157]');
   });
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import { useStrings } from '../../app/contexts';
+import { directedText } from '../../i18n/bidi';
 import { useDirection } from '../../theme/LanguageDirectionProvider';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
@@ -21,7 +22,9 @@ export default function DustGuideScreen() {
         <Text style={[styles.headingTitle, { writingDirection: direction }]} accessibilityRole="header">
           {strings.Inds_allt}
         </Text>
-        <Text style={[styles.headingText, { writingDirection: direction }]}>{strings.Inds_all}</Text>
+        <Text style={[styles.headingText, { writingDirection: direction }]}>
+          {directedText(strings.Inds_all, direction)}
+        </Text>
       </View>
       {GUIDE_ROWS.map((row) => {
         const gradient = rowGradient(row.color, direction);
@@ -43,9 +46,11 @@ export default function DustGuideScreen() {
               accessibilityIgnoresInvertColors
             />
             <View style={styles.texts}>
-              <Text style={[styles.title, paragraph]}>{strings[row.titleKey]}</Text>
+              <Text style={[styles.title, paragraph]}>{directedText(strings[row.titleKey], direction)}</Text>
               <View style={styles.descriptionBox}>
-                <Text style={[styles.description, paragraph]}>{strings[row.descriptionKey]}</Text>
+                <Text style={[styles.description, paragraph]}>
+                  {directedText(strings[row.descriptionKey], direction)}
+                </Text>
               </View>
             </View>
           </LinearGradient>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../theme/AppText';
 import { useLngSwitch } from '../../../../app/contexts';
 import { dustMapLabel } from '../a11yLabels';
-import { DUST_LEGEND, legendName } from './dustLegend';
+import { DUST_LEGEND, legendName, legendRange } from './dustLegend';
 
 /** The six dust classes in a row at the bottom of the map. */
 export default function DustLegend() {
@@ -13,7 +13,9 @@ export default function DustLegend() {
       {DUST_LEGEND.map((entry) => (
         <View key={entry.range} style={styles.segment}>
           <View style={[styles.strip, { backgroundColor: entry.color }]} />
-          <Text style={styles.range}>{entry.range}</Text>
+          <Text style={styles.range} testID={`dust-legend-range-${entry.range}`}>
+            {legendRange(entry, firstLng)}
+          </Text>
           <Text style={styles.name} numberOfLines={1}>
             {legendName(entry, firstLng)}
           </Text>

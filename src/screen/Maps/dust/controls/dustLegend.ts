@@ -1,4 +1,6 @@
 import type { LanguageCode } from '../../../../i18n';
+import { isolateLtr } from '../../../../i18n/bidi';
+import { numbers } from '../../../../utils/numbers';
 
 export interface DustLegendClass {
   range: string;
@@ -23,4 +25,9 @@ export function legendName(entry: DustLegendClass, language: LanguageCode): stri
   if (language === 'ar') return entry.ar;
   if (language === 'en') return entry.en;
   return entry.fa;
+}
+
+/** A class's range as shown: one left-to-right run ("301+" keeps its sign at the end), Persian digits in Persian. */
+export function legendRange(entry: DustLegendClass, language: LanguageCode): string {
+  return isolateLtr(language === 'fa' ? numbers.toPersianDigits(entry.range) : entry.range);
 }
