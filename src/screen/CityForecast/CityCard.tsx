@@ -84,8 +84,8 @@ export default function CityCard({ city, language = 'fa', now }: CityCardProps) 
           <View style={styles.headerRow}>
             {today ? (
               <View style={styles.badges} testID="city-badges">
-                <Text style={[styles.badge, styles.maxBadge]}>{temperatureText(today.tempMax)}</Text>
-                <Text style={[styles.badge, styles.minBadge]}>{temperatureText(today.tempMin)}</Text>
+                <Text style={[styles.badge, styles.maxBadge]}>{temperatureText(today.tempMax, language)}</Text>
+                <Text style={[styles.badge, styles.minBadge]}>{temperatureText(today.tempMin, language)}</Text>
               </View>
             ) : (
               <View />

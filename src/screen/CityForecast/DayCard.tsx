@@ -43,17 +43,17 @@ export default function DayCard({ day, isToday, language = 'fa' }: DayCardProps)
         {label}
       </Text>
       <View style={styles.temperatures}>
-        <Text style={styles.tempMax}>{temperatureText(day.tempMax)}</Text>
-        <Text style={styles.tempMin}>{temperatureText(day.tempMin)}</Text>
+        <Text style={styles.tempMax}>{temperatureText(day.tempMax, language)}</Text>
+        <Text style={styles.tempMin}>{temperatureText(day.tempMin, language)}</Text>
       </View>
       <View style={styles.measures}>
         <View style={styles.measure}>
           <MaterialDesignIcons name="weather-windy" size={12} color="#8A8F98" />
-          <Text style={styles.measureText}>{measureText(day.windSpeed, ' km/h')}</Text>
+          <Text style={styles.measureText}>{measureText(day.windSpeed, ' km/h', language)}</Text>
         </View>
         <View style={styles.measure}>
           <MaterialDesignIcons name="water-percent" size={12} color="#8A8F98" />
-          <Text style={styles.measureText}>{measureText(day.humidity, '%')}</Text>
+          <Text style={styles.measureText}>{measureText(day.humidity, '%', language)}</Text>
         </View>
       </View>
     </View>

@@ -68,4 +68,15 @@ describe('temperatures', () => {
     expect(measureText(0, '%')).toBe('0%');
     expect(measureText(undefined, '%')).toBe('–%');
   });
+
+  it.each([
+    ['fa', '۴۷°', '-۳°', '۱۲ km/h', '۸۵%'],
+    ['ar', '47°', '-3°', '12 km/h', '85%'],
+    ['en', '47°', '-3°', '12 km/h', '85%'],
+  ])('writes the numbers in %s in its digits', (language, max, min, wind, humidity) => {
+    expect(temperatureText(46.8, language)).toBe(max);
+    expect(temperatureText(-3, language)).toBe(min);
+    expect(measureText(12, ' km/h', language)).toBe(wind);
+    expect(measureText('85', '%', language)).toBe(humidity);
+  });
 });

@@ -1,4 +1,5 @@
 import { moment } from '../../utils/calendar';
+import { numbers } from '../../utils/numbers';
 import { getDayName } from './conditions';
 import type { CityDay } from './cityForecastFeed';
 
@@ -34,13 +35,20 @@ export function roundTemperature(value: unknown): number | undefined {
   return Number.isFinite(degrees) ? Math.floor(degrees + 0.5) : undefined;
 }
 
+/** The text with Persian digits when the card is in Persian, as the rest of a Persian card. */
+function inLanguageDigits(text: string, language: string): string {
+  return language === 'fa' ? numbers.toPersianDigits(text) : text;
+}
+
 /** A temperature as the cards print it; a dash where the feed gave none. */
-export function temperatureText(value: unknown): string {
+export function temperatureText(value: unknown, language = 'en'): string {
   const rounded = roundTemperature(value);
-  return rounded === undefined ? '–°' : `${rounded}°`;
+  return rounded === undefined ? '–°' : inLanguageDigits(`${rounded}°`, language);
 }
 
 /** A wind speed or humidity as it comes; a dash where the feed gave none. */
-export function measureText(value: unknown, unit: string): string {
-  return value === undefined || value === null || value === '' ? `–${unit}` : `${String(value)}${unit}`;
+export function measureText(value: unknown, unit: string, language = 'en'): string {
+  return value === undefined || value === null || value === ''
+    ? `–${unit}`
+    : inLanguageDigits(`${String(value)}${unit}`, language);
 }
