@@ -81,7 +81,8 @@ describe('city forecast', () => {
     const badges = (await card.getByTestId('city-badges').boundingBox())!;
     const name = (await card.getByText('نجف').first().boundingBox())!;
     expect(badges.x + badges.width).toBeLessThan(name.x);
-    expect(await card.getByTestId('city-badges').innerText()).toMatch(/47°\s*29°/);
+    // Persian digits in Persian, as on the rest of the card.
+    expect(await card.getByTestId('city-badges').innerText()).toMatch(code === 'fa' ? /۴۷°\s*۲۹°/ : /47°\s*29°/);
     // The Persian date line, in every language.
     expect(await card.getByTestId('day-card-date').first().innerText()).toBe('۱۹ مردادماه');
     const firstDay = await card.getByTestId('day-card').first().innerText();
