@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // google-services.json has them: no Firebase app, so every messaging call throws.
 vi.mock('../platform/push', async () => await import('../platform/push/index.native'));
 vi.mock('../platform/notifications', async () => await import('../platform/notifications/index.native'));
-vi.mock('@react-native-firebase/app', () => ({ getApps: () => [] }));
+// Only a secondary app, made in code: still no default one from google-services.json.
+vi.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: 'secondary' }] }));
 vi.mock('@react-native-firebase/messaging', () => {
   const noApp = () => {
     throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");

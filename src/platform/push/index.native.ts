@@ -10,6 +10,8 @@ import {
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import type { PushMessage, PushService } from './types';
 
+const DEFAULT_APP = '[DEFAULT]';
+
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
 function toPushMessage(message: RemoteMessage): PushMessage {
@@ -19,9 +21,15 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 }
 
 export const push: PushService = {
-  // A build without google-services.json has no Firebase app, and every
-  // messaging call would throw.
-  isAvailable: () => getApps().length > 0,
+  // A build without google-services.json has no default Firebase app, and
+  // every messaging call would throw.
+  isAvailable: () => {
+    try {
+      return getApps().some((app) => app.name === DEFAULT_APP);
+    } catch {
+      return false;
+    }
+  },
   // Firebase's own request resolves without asking on Android; notifee asks for
   // POST_NOTIFICATIONS on Android 13+ and answers at once on older versions.
   requestPermission: async () => {
