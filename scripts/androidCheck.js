@@ -103,6 +103,14 @@ check(
   'app/build.gradle: the Google services plugin must apply only when google-services.json is there',
 );
 
+// The system shows background messages on the push channel that the app makes.
+const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
+const pushChannel = /DEFAULT_CHANNEL = \{\s*id: '([^']+)'/.exec(read('src/app/pushSetup.ts'))?.[1];
+check(
+  pushChannel && firebaseJson.messaging_android_notification_channel_id === pushChannel,
+  `firebase.json: background messages' channel must be the app's "${pushChannel}"`,
+);
+
 // 6. Every resource that the code or the manifest names exists.
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const resourceExists = (type, name) =>

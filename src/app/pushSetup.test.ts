@@ -77,8 +77,12 @@ describe('push set-up', () => {
     expect(push.setBackgroundMessageHandler).toHaveBeenCalledWith(expect.any(Function));
   });
 
-  it('with permission: registers the token and subscribes to "weather"', async () => {
+  it('with permission: makes the "default" channel, registers the token and subscribes to "weather"', async () => {
     await start();
+    // Before any message: the system shows background messages on it.
+    expect(notifications.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'default', sound: 'notification' }),
+    );
     expect(registerPushToken).toHaveBeenCalledWith('tok');
     expect(push.subscribeToTopic).toHaveBeenCalledWith('weather');
   });

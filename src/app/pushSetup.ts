@@ -51,6 +51,14 @@ async function registerAndSubscribe(pushAvailable: boolean) {
   // Local notifications need the permission even where push messages are off.
   if (!allowed || !pushAvailable) return;
 
+  // Messages that come while the app is away are shown by the system on this
+  // channel: it must exist, with its sound, before the first of them.
+  notifications
+    .createChannel(DEFAULT_CHANNEL)
+    .catch((error: unknown) =>
+      console.warn('notification channel error:', error instanceof Error ? error.message : error),
+    );
+
   push
     .getToken()
     .then((token) => {
