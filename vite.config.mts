@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconSubset } from './scripts/vite/iconSubset';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
@@ -108,7 +109,7 @@ export function webSettings(): Record<string, unknown> {
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
-    plugins: [requireToImport(), react()],
+    plugins: [requireToImport(), iconSubset(root), react()],
     resolve: {
       alias: webAliases,
       extensions: webExtensions,

@@ -87,22 +87,22 @@ describe('the map view on its development page', () => {
 });
 
 describe('start-up without the map', () => {
-  it('does not download the map library until a map opens', async () => {
+  it('fetches the map library once the home screen is idle, and the style only when a map opens', async () => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
+    const library = page.waitForRequest(/\/assets\/maplibre-gl-[^/]+\.js$/, { timeout: 30000 });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('tab-Home1').waitFor({ timeout: 20000 });
-    // The home screen has settled; nothing may still be on its way to a map.
-    await page.waitForTimeout(2000);
-    expect(requests.filter((url) => /maplibre/i.test(url))).toEqual([]);
+    await library;
     expect(requests.some((url) => url.endsWith('/sstyles.json'))).toBe(false);
 
-    // The same build does fetch it once a map mounts.
+    // Opening a map then asks for its style.
+    const style = page.waitForRequest((request) => new URL(request.url()).pathname === '/sstyles.json');
     await page.goto(`${baseUrl()}/?dev=Map`);
     await textOf(page.getByTestId('dev-map-status'), /^rendered$/, 30000);
-    expect(requests.some((url) => /\/assets\/maplibre-gl-[^/]+\.js$/.test(url))).toBe(true);
+    await style;
     await context.close();
   });
 });

@@ -54,6 +54,42 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("downloads for the splash and the home screen no other screen's code, and the icon fonts cut to woff2", async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    // Notes when the home screen first shows, on the page's own clock.
+    await context.addInitScript(() => {
+      const marks = window as unknown as { __homeShownAt?: number };
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('[data-testid="home-screen"]')) {
+          marks.__homeShownAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    const before = await page.evaluate(() => {
+      const shownAt = (window as unknown as { __homeShownAt: number }).__homeShownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    const scripts = before.filter((p) => p.endsWith('.js'));
+    expect(scripts.some((p) => /\/MainStack-[^/]+\.js$/.test(p))).toBe(true);
+    const others =
+      /\/(?:CityForecastScreen|DustArbaeen|PointWeatherMap|AdviceScreen|DustGuideScreen|AboutScreen|OnboardingStackScreen|maplibre-gl)-/;
+    expect(scripts.filter((p) => others.test(p))).toEqual([]);
+    const fonts = before.filter((p) => /\.(?:ttf|otf|woff2?)$/.test(p));
+    expect(fonts.filter((p) => /Material/.test(p) && !p.endsWith('.woff2'))).toEqual([]);
+    // The home screen's icons draw from the cut fonts.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family.includes('MaterialIcons') && face.status === 'loaded'),
+    );
+    await context.close();
+  });
+
   it('starts in Persian, right to left, once Persian is stored and the app restarted', async () => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();

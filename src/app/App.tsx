@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageDirectionProvider } from '../theme/LanguageDirectionProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { layoutDirection } from '../platform/direction';
 import { AlertHost } from '../platform/alerts';
 import { AppEndedHost } from '../platform/appControl';
+import { GestureRoot } from '../platform/gestureRoot';
 import { hideLaunchScreen } from './launchScreen';
 import { startPushSetup } from './pushSetup';
 import RootNavigator from './RootNavigator';
@@ -25,7 +25,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.root} {...webDir}>
         <SafeAreaProvider>
           <BelowStatusBar>
@@ -43,7 +43,7 @@ export default function App() {
           <AppEndedHost />
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,12 +11,16 @@ import { initialStartupState, startupReducer } from './startupFlow';
 import { showConnectionAlert } from './connectionAlert';
 import { hasStoredFeedData, preloadStoredFeeds } from '../data/feeds';
 import SplashScreen from './SplashScreen';
-import OnboardingStackScreen from '../navigation/OnboardingStackScreen';
-import MainStack from '../navigation/MainStack';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
 
 export const SPLASH_AFTER_CONNECTED_MS = 2000;
 
 const Stack = createNativeStackNavigator();
+
+// Their code arrives during the splash; should it still be on its way, the splash stays until it is here.
+const OnboardingStackScreen = lazyScreen(onboardingChunk, SplashScreen);
+const MainStack = lazyScreen(mainStackChunk, SplashScreen);
 
 export default function RootNavigator() {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
@@ -40,8 +44,12 @@ export default function RootNavigator() {
     void preloadStoredFeeds();
     storage
       .getItem(STORAGE_KEYS.alreadyLaunched)
-      .then((value) => dispatch({ type: 'already-launched', value }))
-      .catch(() => {});
+      .then((value) => {
+        dispatch({ type: 'already-launched', value });
+        // Fetch the stack this start will open while the splash stands.
+        void (value !== null ? mainStackChunk : onboardingChunk).load().catch(() => {});
+      })
+      .catch(() => void onboardingChunk.load().catch(() => {}));
 
     // A query that fails is taken as no connection: the app can't start without one.
     isConnected().then((connected) => {

@@ -1,5 +1,5 @@
-// The Persian calendar mode is switched on once, for the whole app, before any screen loads.
-import '../utils/calendar';
+// The Persian calendar mode is switched on by `utils/calendar` itself, which every
+// date formatter imports; it comes with the screens that show dates, not at start.
 import { registerFontFaces } from '../theme/fontFaces';
 import { registerBackgroundHandlers } from './pushSetup';
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { OnlineContext, useLngSwitch, useStrings } from '../app/contexts';
 import { useDirection } from '../theme/LanguageDirectionProvider';
@@ -7,10 +7,13 @@ import { a11yLabel } from './a11yLabels';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import MainTabs from './MainTabs';
 import DrawerMenu from './DrawerMenu';
-import CityForecastScreen from '../screen/CityForecast/CityForecastScreen';
-import DustArbaeen from '../screen/Maps/DustArbaeen';
-import PointWeatherMap from '../screen/Maps/PointWeatherMap';
 import { withScreenBoundary } from '../app/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+import { cityForecastChunk, dustMapChunk, pointMapChunk, preloadScreensWhenIdle } from './screenChunks';
+
+const CityForecastScreen = lazyScreen(cityForecastChunk);
+const DustArbaeen = lazyScreen(dustMapChunk);
+const PointWeatherMap = lazyScreen(pointMapChunk);
 
 const Drawer = createDrawerNavigator();
 
@@ -26,6 +29,9 @@ export default function DrawerNavigator() {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
   const { direction } = useDirection();
+
+  // The home screen shows with this navigator; the other screens' code follows once it is idle.
+  useEffect(preloadScreensWhenIdle, []);
 
   const forecastHeader =
     (title: string) =>

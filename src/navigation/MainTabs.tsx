@@ -11,10 +11,13 @@ import { Fonts } from '../theme/fonts';
 import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
 import { a11yLabel } from './a11yLabels';
 import HomeScreen from '../screen/Home/HomeScreen';
-import AdviceScreen from '../screen/Advice/AdviceScreen';
-import DustGuideScreen from '../screen/DustGuide/DustGuideScreen';
-import AboutScreen from '../screen/About/AboutScreen';
 import { withScreenBoundary } from '../app/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+import { aboutChunk, adviceChunk, dustGuideChunk } from './screenChunks';
+
+const AdviceScreen = lazyScreen(adviceChunk);
+const DustGuideScreen = lazyScreen(dustGuideChunk);
+const AboutScreen = lazyScreen(aboutChunk);
 
 const Tab = createBottomTabNavigator();
 

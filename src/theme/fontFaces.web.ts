@@ -31,9 +31,11 @@ export function fontFaceCss(): string {
     ([family, weight]) =>
       `@font-face{font-family:"${family}";src:url("${WEIGHT_FILES[weight]}") format("woff2");font-display:swap;}`,
   );
+  // The web build cuts the icon fonts to the glyphs the app uses, as woff2.
+  const format = (url: string) => (/\.woff2(?:$|\?)/.test(url) ? 'woff2' : 'truetype');
   rules.push(
-    `@font-face{font-family:"MaterialIcons-Regular";src:url("${materialIcons}") format("truetype");font-display:block;}`,
-    `@font-face{font-family:"MaterialDesignIcons";src:url("${materialDesignIcons}") format("truetype");font-display:block;}`,
+    `@font-face{font-family:"MaterialIcons-Regular";src:url("${materialIcons}") format("${format(materialIcons)}");font-display:block;}`,
+    `@font-face{font-family:"MaterialDesignIcons";src:url("${materialDesignIcons}") format("${format(materialDesignIcons)}");font-display:block;}`,
   );
   return rules.join('\n');
 }

@@ -30,6 +30,11 @@ import type {
 export type * from './types';
 export { mapStyleUrl };
 
+/** The native map library ships with the app: nothing to fetch. */
+export function preloadMapLibrary(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 /** Gives the library the access token (for the map service's hosts only) and the log filter. */
 export function configureMapService({ accessToken }: MapServiceOptions): void {
   if (accessToken) {

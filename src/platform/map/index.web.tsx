@@ -22,6 +22,11 @@ import type {
 export type * from './types';
 export { mapStyleUrl };
 
+/** Fetches the map library ahead of the first map, once the app is idle. */
+export function preloadMapLibrary(): Promise<unknown> {
+  return loadMapLibre();
+}
+
 let accessToken = '';
 
 export function configureMapService(options: MapServiceOptions): void {
