@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { iconSubset } from './scripts/vite/iconSubset';
+import { iconSubset } from './scripts/vite/iconSubset.mts';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
