@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { limitConnectionsPerAddress } from './connections';
 import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse } from './errors';
 import { DustAlerter } from './alerts/alerter';
+import { alertStreamRoutes } from './alerts/stream';
 import { FcmSender } from './alerts/fcm';
 import { RefreshCoordinator } from './feeds/coordinator';
 import { FeedRefresher } from './feeds/refresher';
@@ -99,6 +100,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     feedRefreshMs: options.feedRefreshMs,
     instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false }),
     alerts: () => storage.lastAlerts(),
+  });
+  await app.register(alertStreamRoutes, {
+    storage,
+    checkMs: options.feedSyncMs,
+    maxClients: options.alertStreamMaxClients,
+    now: options.feedClock,
+    log: app.log,
   });
   await app.register(webAppRoutes, { webDir: options.webDir, cspConnectSrc: options.cspConnectSrc });
   // Further plugins register here, one line each, e.g. the map (/sstyles.json, /glyphs, /basemap, /maplibre):

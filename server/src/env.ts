@@ -95,6 +95,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
     fcmTimeoutMs: wholeNumber(env, 'FCM_TIMEOUT_MS', base.fcmTimeoutMs, 100),
     fcmMaxAttempts: wholeNumber(env, 'FCM_MAX_ATTEMPTS', base.fcmMaxAttempts, 1),
     fcmBackoffMs: wholeNumber(env, 'FCM_BACKOFF_MS', base.fcmBackoffMs, 0),
+    alertStreamMaxClients: wholeNumber(env, 'ALERT_STREAM_MAX', base.alertStreamMaxClients, 0),
     feedsLive: flag(env, 'FEEDS_LIVE', base.feedsLive),
     feedRefreshMs: wholeNumber(env, 'FEED_REFRESH_MS', base.feedRefreshMs, 1000),
     feedFetchTimeoutMs: wholeNumber(env, 'FEED_FETCH_TIMEOUT_MS', base.feedFetchTimeoutMs, 100),

@@ -37,6 +37,8 @@ export interface ServerOptions {
   /** Attempts per alert, the first included, and the first back-off (doubled each time). */
   fcmMaxAttempts: number;
   fcmBackoffMs: number;
+  /** Open pages one instance streams dust alerts to at most. */
+  alertStreamMaxClients: number;
   /** Build the city and dust feeds from Open-Meteo on a timer. */
   feedsLive: boolean;
   feedRefreshMs: number;
@@ -85,6 +87,7 @@ export function defaultOptions(): ServerOptions {
     fcmTimeoutMs: 10000,
     fcmMaxAttempts: 4,
     fcmBackoffMs: 2000,
+    alertStreamMaxClients: 5000,
     feedsLive: false,
     feedRefreshMs: 60 * 60 * 1000,
     feedFetchTimeoutMs: 15000,

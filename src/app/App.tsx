@@ -10,6 +10,7 @@ import { AppEndedHost } from '../platform/appControl';
 import { GestureRoot } from '../platform/gestureRoot';
 import { hideLaunchScreen } from './launchScreen';
 import { startPushSetup } from './pushSetup';
+import { navigationRef, openPendingScreen } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import { BelowStatusBar } from './BelowStatusBar';
 
@@ -31,7 +32,12 @@ export default function App() {
           <BelowStatusBar>
             <LanguageDirectionProvider>
               <ThemeProvider>
-                <NavigationContainer direction={layoutDir} onReady={hideLaunchScreen}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  direction={layoutDir}
+                  onReady={hideLaunchScreen}
+                  onStateChange={openPendingScreen}
+                >
                   {/* Edge to edge the bar is transparent: its blue is the band drawn under it. */}
                   <StatusBar barStyle="light-content" />
                   <RootNavigator />

@@ -22,6 +22,7 @@ vi.mock('../platform/notifications', () => ({
     cancel: vi.fn(),
     onForegroundPress: vi.fn(),
     registerBackgroundHandler: vi.fn(),
+    getInitialPress: vi.fn(async () => null),
   },
 }));
 vi.mock('../platform/alerts', () => ({ showAlert: vi.fn() }));

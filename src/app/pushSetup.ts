@@ -1,7 +1,12 @@
 import { push, type PushMessage } from '../platform/push';
 import { notifications, type LocalNotification } from '../platform/notifications';
 import { showAlert } from '../platform/alerts';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../i18n';
+import { storage } from '../platform/storage';
 import { registerPushToken } from './registration';
+import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
+import { openScreenWhenReady } from './navigationRef';
+import { STORAGE_KEYS } from './storageKeys';
 
 export const PUSH_TOPIC = 'weather';
 
@@ -34,11 +39,44 @@ function alertFor(title: string | undefined, body: string | undefined) {
   showAlert(title ?? '', body ?? '');
 }
 
+/** The language the user chose, as stored; the handlers outside the app's screens read it from there. */
+async function activeLanguage(): Promise<LanguageCode> {
+  const code = await storage.getItem(STORAGE_KEYS.language).catch(() => null);
+  return isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
+}
+
+/**
+ * A dust alert from the server, shown by the app's own notification in the active
+ * language. True when the message was one (shown or not), false for any other.
+ */
+export async function showDustAlert(message: PushMessage): Promise<boolean> {
+  const alert = dustAlertOf(message.data);
+  if (!alert) return false;
+  try {
+    await notifications.createChannel(DEFAULT_CHANNEL);
+    await notifications.display(dustAlertNotification(alert, await activeLanguage()));
+  } catch (error) {
+    console.warn('notification error:', error instanceof Error ? error.message : String(error));
+  }
+  return true;
+}
+
+/** What pressing a notification does: a dust alert opens the dust map; any other shows its text. */
+function onPressed({ title, body, data }: { title: string; body: string; data?: Record<string, string> }) {
+  if (data?.screen === DUST_MAP_SCREEN) openScreenWhenReady(DUST_MAP_SCREEN);
+  else alertFor(title, body);
+}
+
 /** Run when the app's code is loaded. */
 export function registerBackgroundHandlers(): void {
   notifications.registerBackgroundHandler();
-  // The platform shows background messages from their notification part itself.
-  if (push.isAvailable()) push.setBackgroundMessageHandler(async () => {});
+  // The platform shows background messages from their notification part itself; the server's
+  // dust alerts are data only and are shown here, in the active language.
+  if (push.isAvailable()) {
+    push.setBackgroundMessageHandler(async (message) => {
+      await showDustAlert(message);
+    });
+  }
 }
 
 async function registerAndSubscribe(pushAvailable: boolean) {
@@ -79,6 +117,7 @@ async function registerAndSubscribe(pushAvailable: boolean) {
 }
 
 async function showForegroundMessage(message: PushMessage) {
+  if (await showDustAlert(message)) return;
   const notification = foregroundNotificationOf(message);
   if (!notification) return;
   try {
@@ -111,13 +150,20 @@ export function startPushSetup(): () => void {
         })
         .catch(() => {});
     }
+    // A dust alert pressed while the app was closed opens the dust map once the app is up.
+    notifications
+      .getInitialPress()
+      .then((initial) => {
+        if (initial?.data?.screen === DUST_MAP_SCREEN) openScreenWhenReady(DUST_MAP_SCREEN);
+      })
+      .catch(() => {});
   }
 
   if (!stopListeners) {
     const stopMessages = pushAvailable
       ? push.onForegroundMessage((message) => void showForegroundMessage(message))
       : () => {};
-    const stopPresses = notifications.onForegroundPress(({ title, body }) => alertFor(title, body));
+    const stopPresses = notifications.onForegroundPress(onPressed);
     stopListeners = () => {
       stopMessages();
       stopPresses();

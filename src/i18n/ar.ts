@@ -305,4 +305,7 @@ export const ar: Record<StringKey, string> = {
   Screen_Error: 'تعذّر عرض هذه الصفحة.',
   // Offline start: the connection alert's button that opens the app on the data kept on the device
   Startup_OpenSavedData: 'المتابعة بالبيانات المحفوظة',
+  // Dust alerts pushed by the server: the notification's title and text
+  DustAlert_Title: 'تنبيه الغبار: {route}',
+  DustAlert_Body: '{class} يوم {day}. الأعلى في {station}: المؤشر {aqi}',
 };

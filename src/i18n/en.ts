@@ -309,6 +309,9 @@ export const en = {
   Screen_Error: 'This screen could not be shown.',
   // Offline start: the connection alert's button that opens the app on the data kept on the device
   Startup_OpenSavedData: 'Continue with saved data',
+  // Dust alerts pushed by the server: the notification's title and text
+  DustAlert_Title: 'Dust alert: {route}',
+  DustAlert_Body: '{class} on {day}. Highest at {station}: index {aqi}',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;

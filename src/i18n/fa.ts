@@ -330,4 +330,7 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
   Screen_Error: 'این صفحه نمایش داده نشد.',
   // Offline start: the connection alert's button that opens the app on the data kept on the device
   Startup_OpenSavedData: 'ادامه با داده‌های ذخیره‌شده',
+  // Dust alerts pushed by the server: the notification's title and text
+  DustAlert_Title: 'هشدار گرد و غبار: {route}',
+  DustAlert_Body: '{class} در {day}. بیشترین در {station}: شاخص {aqi}',
 };

@@ -1,5 +1,5 @@
 import type { AlertRecord, Storage } from '../storage/types';
-import { dueAlerts, iraqDate, type DustAlert } from './decide';
+import { dueAlerts, iraqDate } from './decide';
 import type { FcmSender } from './fcm';
 import { alertId, fcmMessage } from './message';
 
@@ -15,8 +15,6 @@ export interface AlerterOptions {
     info: (details: object, message: string) => void;
     warn: (details: object, message: string) => void;
   };
-  /** Told of each alert sent, for the page's live stream. */
-  onSent?: (alert: DustAlert, message: Record<string, unknown>) => void;
 }
 
 /** Still to send again: a failed one, or a claim its sender abandoned. */
@@ -86,8 +84,12 @@ export class DustAlerter {
       const outcome = await sender.send(message, this.stopping.signal);
       if (outcome.ok) {
         log.info({ alert: id, messageId: outcome.messageId, attempts: outcome.attempts }, 'dust alert sent');
-        await storage.finishAlert(alert, { status: 'sent', messageId: outcome.messageId, attempts: outcome.attempts });
-        this.options.onSent?.(alert, message);
+        await storage.finishAlert(alert, {
+          status: 'sent',
+          messageId: outcome.messageId,
+          attempts: outcome.attempts,
+          message: JSON.stringify(message.data),
+        });
       } else {
         log.warn({ alert: id, reason: outcome.error, attempts: outcome.attempts }, 'dust alert not sent');
         await storage.finishAlert(alert, { status: 'failed', error: outcome.error, attempts: outcome.attempts });

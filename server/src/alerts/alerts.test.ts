@@ -217,4 +217,27 @@ describe('dust alerts after a refresh', () => {
     expect((await health(target)).alerts).toEqual({ lastSent: null, lastFailure: null });
     expect((await target.app.inject({ url: '/ardustii.php' })).statusCode).toBe(200);
   });
+
+  it('streams each alert sent to the open web pages, as server-sent events', async () => {
+    const target = await server({ feedSyncMs: 100 });
+    await target.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = target.app.server.address() as { port: number };
+    const controller = new AbortController();
+    const stream = await fetch(`http://127.0.0.1:${port}/alerts/events`, { signal: controller.signal });
+    expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = stream.body!.getReader();
+    let received = '';
+    const event = (async () => {
+      while (!received.includes('event: dust_alert') || !received.endsWith('\n\n')) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        received += Buffer.from(value).toString('utf8');
+      }
+    })();
+    await refresh(target);
+    await event;
+    controller.abort();
+    const data = /event: dust_alert\nid: [^\n]+\ndata: (.+)\n\n/.exec(received)?.[1];
+    expect(JSON.parse(data ?? 'null')).toEqual(sentMessages()[0].data);
+  });
 });

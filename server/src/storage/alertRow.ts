@@ -14,5 +14,6 @@ export function alertRow(row: Record<string, unknown>): AlertRecord {
     attempts: Number(row.attempts),
     createdAt: Number(row.created_at),
     updatedAt: Number(row.updated_at),
+    message: (row.message as string | null) ?? null,
   };
 }

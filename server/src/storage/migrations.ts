@@ -82,6 +82,11 @@ export const MIGRATIONS: readonly Migration[] = [
        PRIMARY KEY (route, day, class)
      )`,
   },
+  {
+    // The data of a sent alert, for the instances that pass it on to open web pages.
+    sqlite: `ALTER TABLE dust_alerts ADD COLUMN message TEXT`,
+    postgres: `ALTER TABLE dust_alerts ADD COLUMN message TEXT`,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -200,10 +200,16 @@ export class PostgresStorage implements Storage {
 
   async finishAlert(
     key: AlertKey,
-    outcome: { status: 'sent' | 'failed' | 'no_credentials'; messageId?: string; error?: string; attempts: number },
+    outcome: {
+      status: 'sent' | 'failed' | 'no_credentials';
+      messageId?: string;
+      error?: string;
+      attempts: number;
+      message?: string;
+    },
   ): Promise<void> {
     await this.pool.query(
-      `UPDATE dust_alerts SET status = $4, message_id = $5, error = $6, attempts = $7, updated_at = $8
+      `UPDATE dust_alerts SET status = $4, message_id = $5, error = $6, attempts = $7, updated_at = $8, message = $9
        WHERE route = $1 AND day = $2 AND class = $3`,
       [
         key.route,
@@ -214,6 +220,7 @@ export class PostgresStorage implements Storage {
         outcome.error ?? null,
         outcome.attempts,
         Date.now(),
+        outcome.message ?? null,
       ],
     );
   }

@@ -77,7 +77,7 @@ export class SqliteStorage implements Storage {
       ),
       finishAlert: db.prepare(
         `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = @error, attempts = @attempts,
-           updated_at = @now
+           message = @message, updated_at = @now
          WHERE route = @route AND day = @day AND class = @dustClass`,
       ),
       lastSent: db.prepare("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
@@ -141,9 +141,16 @@ export class SqliteStorage implements Storage {
 
   async finishAlert(
     key: AlertKey,
-    outcome: { status: 'sent' | 'failed' | 'no_credentials'; messageId?: string; error?: string; attempts: number },
+    outcome: {
+      status: 'sent' | 'failed' | 'no_credentials';
+      messageId?: string;
+      error?: string;
+      attempts: number;
+      message?: string;
+    },
   ): Promise<void> {
     this.statements.finishAlert.run({
+      message: outcome.message ?? null,
       ...key,
       status: outcome.status,
       messageId: outcome.messageId ?? null,

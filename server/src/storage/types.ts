@@ -44,6 +44,8 @@ export interface AlertRecord extends AlertKey {
   attempts: number;
   createdAt: number;
   updatedAt: number;
+  /** The message's data (JSON) once sent. */
+  message: string | null;
 }
 
 /**
@@ -76,7 +78,13 @@ export interface Storage {
   claimAlert(key: AlertKey, details: { aqi: number; stationId: string; staleBefore: number }): Promise<boolean>;
   finishAlert(
     key: AlertKey,
-    outcome: { status: Exclude<AlertStatus, 'pending'>; messageId?: string; error?: string; attempts: number },
+    outcome: {
+      status: Exclude<AlertStatus, 'pending'>;
+      messageId?: string;
+      error?: string;
+      attempts: number;
+      message?: string;
+    },
   ): Promise<void>;
   /** The last alert sent and the last one that failed, for /health. */
   lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }>;

@@ -11,6 +11,7 @@ function toNotifee(n: LocalNotification): Notification {
     id: n.id,
     title: n.title,
     body: n.body,
+    data: n.data,
     android: {
       channelId: n.channelId,
       smallIcon: n.smallIcon,
@@ -24,7 +25,10 @@ function toNotifee(n: LocalNotification): Notification {
 }
 
 function pressed(notification: Notification | undefined): PressedNotification {
-  return { title: notification?.title ?? '', body: notification?.body ?? '' };
+  const data = Object.fromEntries(
+    Object.entries(notification?.data ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+  return { title: notification?.title ?? '', body: notification?.body ?? '', data };
 }
 
 export { toNotifee };
@@ -52,6 +56,10 @@ export const notifications: LocalNotifications = {
         await notifee.cancelNotification(detail.notification.id);
       }
     });
+  },
+  getInitialPress: async () => {
+    const initial = await notifee.getInitialNotification();
+    return initial ? pressed(initial.notification) : null;
   },
 };
 

@@ -25,7 +25,7 @@ function show(n: LocalNotification) {
   }
   shownNow.onclick = () => {
     globalThis.focus?.();
-    for (const listener of pressListeners) listener({ title: n.title, body: n.body });
+    for (const listener of pressListeners) listener({ title: n.title, body: n.body, data: n.data });
   };
 }
 
@@ -49,6 +49,7 @@ export const notifications: LocalNotifications = {
   },
   // The page can't act while it is closed.
   registerBackgroundHandler: () => {},
+  getInitialPress: async () => null,
 };
 
 export type { LocalNotification, NotificationChannel, PressedNotification } from './types';

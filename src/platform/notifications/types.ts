@@ -22,12 +22,15 @@ export interface LocalNotification {
   bigPictureUrl?: string;
   /** Big-text style with this text. */
   bigText?: string;
+  /** Handed back when the notification is pressed (which screen to open). */
+  data?: Record<string, string>;
 }
 
 /** What a press on a notification hands back. */
 export interface PressedNotification {
   title: string;
   body: string;
+  data?: Record<string, string>;
 }
 
 export interface LocalNotifications {
@@ -39,4 +42,6 @@ export interface LocalNotifications {
   onForegroundPress(listener: (notification: PressedNotification) => void): () => void;
   /** Registered at load: an action press in the background cancels its notification. */
   registerBackgroundHandler(): void;
+  /** The notification whose press opened the app from a closed state, if any. */
+  getInitialPress(): Promise<PressedNotification | null>;
 }

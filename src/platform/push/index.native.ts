@@ -16,8 +16,13 @@ type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const n = message.notification;
-  if (!n) return {};
-  return { notification: { title: n.title, body: n.body, imageUrl: n.android?.imageUrl } };
+  const data = Object.fromEntries(
+    Object.entries(message.data ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+  return {
+    ...(n ? { notification: { title: n.title, body: n.body, imageUrl: n.android?.imageUrl } } : {}),
+    ...(Object.keys(data).length > 0 ? { data } : {}),
+  };
 }
 
 export const push: PushService = {

@@ -8,6 +8,8 @@ export interface PushNotification {
 
 export interface PushMessage {
   notification?: PushNotification;
+  /** The data part: text values (the server's dust alerts travel here). */
+  data?: Record<string, string>;
 }
 
 export interface PushService {

@@ -1,0 +1,156 @@
+import { push, type PushMessage } from '../platform/push';
+import { notifications, type PressedNotification } from '../platform/notifications';
+import { storage } from '../platform/storage';
+import { showAlert } from '../platform/alerts';
+import { dustAlertNotification, dustAlertOf, dustAlertTexts } from './dustAlerts';
+import { openScreenWhenReady } from './navigationRef';
+import { STORAGE_KEYS } from './storageKeys';
+
+vi.mock('../platform/push', () => ({
+  push: {
+    isAvailable: vi.fn(() => true),
+    requestPermission: vi.fn(async () => true),
+    getToken: vi.fn(async () => null),
+    subscribeToTopic: vi.fn(async () => true),
+    onForegroundMessage: vi.fn(),
+    setBackgroundMessageHandler: vi.fn(),
+    getInitialMessage: vi.fn(async () => null),
+  },
+}));
+vi.mock('../platform/notifications', () => ({
+  notifications: {
+    createChannel: vi.fn(async (c: { id: string }) => c.id),
+    display: vi.fn(async () => {}),
+    cancel: vi.fn(),
+    onForegroundPress: vi.fn(),
+    registerBackgroundHandler: vi.fn(),
+    getInitialPress: vi.fn(async () => null),
+  },
+}));
+vi.mock('../platform/alerts', () => ({ showAlert: vi.fn() }));
+vi.mock('./registration', () => ({ registerPushToken: vi.fn(async () => {}) }));
+vi.mock('./navigationRef', () => ({ openScreenWhenReady: vi.fn(), openPendingScreen: vi.fn() }));
+
+// The data part of the server's message, as FCM hands it over: every value text.
+const DATA = {
+  kind: 'dust_alert',
+  alert_id: 'dust-5-2025-08-11-4',
+  route: '5',
+  day: '2025-08-11',
+  class: '4',
+  aqi: '173',
+  station_id: '501',
+  station_fa: 'مرز مهران',
+  station_en: 'Mehran border',
+  station_ar: 'منفذ زرباطية',
+  title_fa: 'هشدار گرد و غبار: مسیر مهران - نجف',
+  body_fa: '۱۴۰۴/۰۵/۲۰: ناسالم؛ بیشترین شاخص ۱۷۳ در مرز مهران',
+};
+
+describe('dust alert texts', () => {
+  it.each([
+    ['en', 'Dust alert: Mehran - Najaf', 'Unhealthy on Mon 11 Aug. Highest at Mehran border: index 173'],
+    ['fa', 'هشدار گرد و غبار: مهران - نجف', 'ناسالم در دوشنبه ۲۰ مرداد. بیشترین در مرز مهران: شاخص ۱۷۳'],
+    ['ar', 'تنبيه الغبار: مهران - النجف', 'غير صحي يوم الاثنين 11 آب. الأعلى في منفذ زرباطية: المؤشر 173'],
+  ] as const)('in %s', (language, title, body) => {
+    expect(dustAlertTexts(dustAlertOf(DATA)!, language)).toEqual({ title, body });
+  });
+
+  it('names the worse classes and the Najaf–Karbala stretch', () => {
+    const alert = dustAlertOf({ ...DATA, route: '3', class: '6', aqi: '320' })!;
+    expect(dustAlertTexts(alert, 'en')).toMatchObject({
+      title: 'Dust alert: Najaf - Karbala',
+      body: expect.stringMatching(/^Hazardous on /),
+    });
+    expect(dustAlertTexts(dustAlertOf({ ...DATA, class: '5' })!, 'fa').body).toMatch(/^بسیار ناسالم در /);
+  });
+
+  it.each([
+    ['another kind', { ...DATA, kind: 'news' }],
+    ['no data', undefined],
+    ['a class below Unhealthy', { ...DATA, class: '3' }],
+    ['a day that is no date', { ...DATA, day: 'tomorrow' }],
+    ['an index that is no number', { ...DATA, aqi: 'high' }],
+    ['text in place of the data', 'dust_alert'],
+  ])('is no dust alert: %s', (_name, data) => expect(dustAlertOf(data)).toBeNull());
+
+  it('becomes one notification per alert on the default channel, naming the dust map', () => {
+    expect(dustAlertNotification(dustAlertOf(DATA)!, 'en')).toMatchObject({
+      id: 'dust-5-2025-08-11-4',
+      channelId: 'default',
+      data: { screen: 'arbaeenscreen', alertId: 'dust-5-2025-08-11-4' },
+    });
+  });
+});
+
+describe('dust alerts through the push handlers', () => {
+  let deliver: (message: PushMessage) => void;
+  let press: (n: PressedNotification) => void;
+  let stop: (() => void) | undefined;
+
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.mocked(push.onForegroundMessage).mockImplementation((listener) => {
+      deliver = listener;
+      return () => {};
+    });
+    vi.mocked(notifications.onForegroundPress).mockImplementation((listener) => {
+      press = listener;
+      return () => {};
+    });
+  });
+  afterEach(() => {
+    stop?.();
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  async function startApp() {
+    vi.resetModules();
+    const setup = await import('./pushSetup');
+    stop = setup.startPushSetup();
+    return setup;
+  }
+
+  it.each([
+    ['fa', 'هشدار گرد و غبار: مهران - نجف'],
+    ['ar', 'تنبيه الغبار: مهران - النجف'],
+    [null, 'Dust alert: Mehran - Najaf'],
+  ])('shows a foreground alert in the stored language (%s)', async (language, title) => {
+    if (language) await storage.setItem(STORAGE_KEYS.language, language);
+    await startApp();
+    deliver({ data: DATA });
+    await vi.waitFor(() => expect(notifications.display).toHaveBeenCalledTimes(1));
+    expect(notifications.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'default' }));
+    expect(vi.mocked(notifications.display).mock.calls[0][0]).toMatchObject({ title, channelId: 'default' });
+  });
+
+  it('shows an alert that arrives in the background or while closed', async () => {
+    await storage.setItem(STORAGE_KEYS.language, 'fa');
+    const setup = await startApp();
+    setup.registerBackgroundHandlers();
+    const handler = vi.mocked(push.setBackgroundMessageHandler).mock.calls[0][0];
+    await handler({ data: DATA });
+    expect(vi.mocked(notifications.display).mock.calls[0][0].title).toBe('هشدار گرد و غبار: مهران - نجف');
+    // Any other background message is still left to the platform.
+    await handler({ notification: { title: 'News', body: 'text' } });
+    expect(notifications.display).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the dust map when the alert is pressed, or opened the app; other notifications show their text', async () => {
+    vi.mocked(notifications.getInitialPress).mockResolvedValueOnce({
+      title: 'Dust alert',
+      body: '…',
+      data: { screen: 'arbaeenscreen' },
+    });
+    await startApp();
+    await vi.waitFor(() => expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen'));
+    vi.mocked(openScreenWhenReady).mockClear();
+    press({ title: 'Dust alert', body: '…', data: { screen: 'arbaeenscreen', alertId: 'x' } });
+    expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen');
+    expect(showAlert).not.toHaveBeenCalled();
+    press({ title: 'Welcome', body: 'Hello' });
+    expect(showAlert).toHaveBeenCalledWith('Welcome', 'Hello');
+  });
+});

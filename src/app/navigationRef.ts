@@ -1,0 +1,29 @@
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+/** The app's navigation container, for what happens outside a screen (a pressed notification). */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+let pendingScreen: string | null = null;
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function mounted(state: AnyState, screen: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(screen)) return true;
+  return state.routes.some((route) => mounted(route.state as AnyState, screen));
+}
+
+/** Opens a screen as soon as the navigator that holds it is on screen (after the splash and onboarding). */
+export function openScreenWhenReady(screen: string): void {
+  pendingScreen = screen;
+  openPendingScreen();
+}
+
+/** Run when the navigation state changes: opens the screen asked for, once it can. */
+export function openPendingScreen(): void {
+  if (!pendingScreen || !navigationRef.isReady()) return;
+  if (!mounted(navigationRef.getRootState(), pendingScreen)) return;
+  const screen = pendingScreen;
+  pendingScreen = null;
+  navigationRef.navigate(screen);
+}
