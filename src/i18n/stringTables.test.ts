@@ -21,13 +21,13 @@ const TABLES: [LanguageCode, Record<string, string>][] = [
 const sortedKeys = (table: object) => Object.keys(table).sort();
 
 describe('key sets', () => {
-  it('English holds 237 keys and Arabic exactly the same ones', () => {
-    expect(Object.keys(en)).toHaveLength(237);
+  it('English holds 239 keys and Arabic exactly the same ones', () => {
+    expect(Object.keys(en)).toHaveLength(239);
     expect(sortedKeys(ar)).toEqual(sortedKeys(en));
   });
 
-  it('Persian holds the English keys plus the eight Persian-only ones, 245 in all', () => {
-    expect(Object.keys(fa)).toHaveLength(245);
+  it('Persian holds the English keys plus the eight Persian-only ones, 247 in all', () => {
+    expect(Object.keys(fa)).toHaveLength(247);
     expect(sortedKeys(fa)).toEqual([...Object.keys(en), ...PERSIAN_ONLY_KEYS].sort());
     expect([...PERSIAN_ONLY_KEYS].sort()).toEqual(
       [
