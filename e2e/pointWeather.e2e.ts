@@ -88,6 +88,41 @@ function tappedPoint(requests: string[]): [number, number] {
 
 const sheetTitle = (page: Page) => page.getByTestId('point-sheet-title');
 
+/**
+ * Where the selected-point dot stands on screen, found in a picture of the page:
+ * the centre of the first 9 by 9 block of its purple (the city names share the
+ * colour, but their strokes are far thinner). None when no part of it shows.
+ */
+async function selectedDotOnScreen(page: Page): Promise<{ x: number; y: number } | null> {
+  const picture = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+    const purple = (x: number, y: number) => {
+      const i = (y * width + x) * 4;
+      return data[i] - data[i + 1] > 25 && data[i + 2] - data[i + 1] > 15;
+    };
+    for (let y = 4; y < height - 4; y += 2) {
+      for (let x = 4; x < width - 4; x += 2) {
+        if (!purple(x, y)) continue;
+        let solid = true;
+        for (let dy = -4; dy <= 4 && solid; dy += 1) {
+          for (let dx = -4; dx <= 4 && solid; dx += 1) solid = purple(x + dx, y + dy);
+        }
+        if (solid) return { x, y };
+      }
+    }
+    return null;
+  }, picture);
+}
+
 describe('point weather map', () => {
   it('looks a tapped point up and shows its name and forecast; ignores taps outside Iraq', async () => {
     await steerFakes({
@@ -228,6 +263,31 @@ describe('point weather map', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'point-sheet-fa');
     expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['en', 'ar'] as const)('in %s keeps the tapped point in view above the open sheet', async (code) => {
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('الكوت، واسط، العراق') });
+    const context = await newAppContext(browser, {
+      storage: languageStorage(code),
+      viewport: { width: 360, height: 780 },
+    });
+    const page = await context.newPage();
+    await openPointMap(page);
+    await tapMap(page, 0.5, 0.5);
+    await page.getByTestId('point-forecast-panel').waitFor();
+    const map = (await page.getByTestId('point-map').boundingBox())!;
+    const sheetTop = async () => (await page.getByTestId('point-sheet-title').boundingBox())!.y - 12;
+    await expect
+      .poll(
+        async () => {
+          const dot = await selectedDotOnScreen(page);
+          return dot !== null && dot.y > map.y && dot.y < (await sheetTop());
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
+    await screenshot(page, `point-dot-above-sheet-${code}`);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import userPositionPin from '../../../assets/img/point/user-position.png';
 import { useLngSwitch, useStrings } from '../../app/contexts';
 import { MapCamera, MapView, mapStyleUrl, UserLocationLayer } from '../../platform/map';
@@ -16,6 +16,7 @@ import { PointMapCityLayer, PointMapRouteLayer, SelectedPointLayer } from './poi
 import {
   CAMERA_MAX_ZOOM,
   CAMERA_PITCH,
+  cameraPadding,
   initialPointMapState,
   isAcceptedTap,
   pointMapReducer,
@@ -34,6 +35,13 @@ export default function PointWeatherMap() {
   const [state, dispatch] = useReducer(pointMapReducer, initialPointMapState);
   const mounted = useRef(true);
   const latestTap = useRef(0);
+  // The sheet stands over the map's lower part: the camera looks at what is left above it.
+  const [mapHeight, setMapHeight] = useState(0);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const padding = cameraPadding(state.sheetVisible ? sheetHeight : 0, mapHeight);
+  // With the view held above the sheet, the point itself goes in its middle: the
+  // shift south that kept it clear of the sheet would now push it to the top edge.
+  const center = padding.bottom > 0 && state.selectedPoint ? state.selectedPoint : state.center;
 
   useEffect(() => {
     mounted.current = true;
@@ -72,9 +80,10 @@ export default function PointWeatherMap() {
 
   const onMapRendered = useCallback(() => dispatch({ type: 'mapRendered' }), []);
   const onSheetClose = useCallback(() => dispatch({ type: 'sheetClosed' }), []);
+  const onScreenLayout = useCallback((event: LayoutChangeEvent) => setMapHeight(event.nativeEvent.layout.height), []);
 
   return (
-    <View style={styles.screen} testID="point-weather-map">
+    <View style={styles.screen} testID="point-weather-map" onLayout={onScreenLayout}>
       <MapView
         styleUrl={STYLE_URL}
         style={styles.map}
@@ -86,9 +95,10 @@ export default function PointWeatherMap() {
       >
         <MapCamera
           key={state.cameraPlacement}
-          center={state.center}
+          center={center}
           zoom={state.zoom}
           pitch={CAMERA_PITCH}
+          padding={padding}
           maxZoom={CAMERA_MAX_ZOOM}
         />
         <PointMapRouteLayer opacity={0.8} />
@@ -110,6 +120,7 @@ export default function PointWeatherMap() {
         forecast={state.forecast}
         forecastReceivedAt={state.forecastReceivedAt}
         onClose={onSheetClose}
+        onHeightChange={setSheetHeight}
       />
     </View>
   );

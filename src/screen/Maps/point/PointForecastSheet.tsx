@@ -20,6 +20,8 @@ export interface PointForecastSheetProps {
   /** When the forecast shown arrived. */
   forecastReceivedAt?: number;
   onClose: () => void;
+  /** The sheet's height whenever it is laid out, so the map can keep the point above it. */
+  onHeightChange?: (height: number) => void;
 }
 
 // The sheet goes away only through its close button: neither the backdrop nor
@@ -34,6 +36,7 @@ export function PointForecastSheet({
   forecast,
   forecastReceivedAt,
   onClose,
+  onHeightChange,
 }: PointForecastSheetProps) {
   const { firstLng } = useLngSwitch();
   const now = Math.max(useNow(), forecastReceivedAt ?? 0);
@@ -42,7 +45,7 @@ export function PointForecastSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
       <View style={styles.backdrop} testID="point-sheet">
-        <View style={styles.sheet}>
+        <View style={styles.sheet} onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}>
           <LinearGradient
             colors={[lightColors.primaryColor, '#1a6eb5']}
             start={{ x: 0, y: 0.5 }}

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PointForecast } from './pointForecast';
-import { HOME_CENTER, HOME_ZOOM, initialPointMapState, pointMapReducer, type PointMapAction } from './pointMapState';
+import {
+  cameraPadding,
+  HOME_CENTER,
+  HOME_ZOOM,
+  initialPointMapState,
+  pointMapReducer,
+  type PointMapAction,
+} from './pointMapState';
 
 const KARBALA = [44.01981353759765, 32.60366317189856] as const;
 const TEHRAN = [51.39, 35.69] as const;
@@ -70,5 +77,18 @@ describe('pointMapReducer', () => {
 
   it('clears the map spinner at the first full render', () => {
     expect(run({ type: 'mapRendered' }).mapLoading).toBe(false);
+  });
+});
+
+describe('cameraPadding', () => {
+  it.each([
+    ['no sheet', 0, 700, 0],
+    ['a sheet of 400 over a map of 700', 400, 700, 400],
+    ['a sheet nearly as tall as the map', 650, 700, 540],
+    ['a map not yet laid out', 400, 0, 0],
+    ['a sheet taller than a tiny map', 400, 100, 0],
+    ['a height that is not a number', Number.NaN, 700, 0],
+  ])('with %s', (_case, sheet, map, bottom) => {
+    expect(cameraPadding(sheet, map)).toEqual({ top: 0, left: 0, right: 0, bottom });
   });
 });

@@ -10,6 +10,21 @@ export const TAP_ZOOM = 8;
 export const TAP_LATITUDE_SHIFT = 0.28;
 export const CAMERA_PITCH = 15;
 export const CAMERA_MAX_ZOOM = 12;
+/** However tall the sheet, this much of the map stays in view above it. */
+export const MIN_VIEW_ABOVE_SHEET = 160;
+
+const NO_PADDING = { top: 0, bottom: 0, left: 0, right: 0 } as const;
+
+/**
+ * The camera's padding while a sheet of the given height covers the bottom of
+ * a map of the given height: the view's centre, and so the tapped point just
+ * north of it, stand in the part above the sheet.
+ */
+export function cameraPadding(sheetHeight: number, mapHeight: number) {
+  if (!(sheetHeight > 0) || !(mapHeight > 0)) return NO_PADDING;
+  const bottom = Math.round(Math.min(sheetHeight, Math.max(0, mapHeight - MIN_VIEW_ABOVE_SHEET)));
+  return bottom > 0 ? { ...NO_PADDING, bottom } : NO_PADDING;
+}
 
 export interface PointMapState {
   center: LngLat;
