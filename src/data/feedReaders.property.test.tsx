@@ -3,7 +3,7 @@
 // empty state or its error view.
 import React from 'react';
 import fc from 'fast-check';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LanguageContext, LngSwitchContext } from '../app/contexts';
 import { getStringTable, type LanguageCode } from '../i18n';
 import { LanguageDirectionContext } from '../theme/LanguageDirectionProvider';
@@ -14,6 +14,11 @@ import { stationsOfBody } from '../screen/Maps/dust/feed/forecastBody';
 import { PointForecastPanel } from '../screen/Maps/point/PointForecastPanel';
 import { readPointForecast } from '../screen/Maps/point/pointForecast';
 import { resetFeeds } from './feeds';
+import { renderDustMap } from '../screen/Maps/dust/testing/renderDustMap';
+
+// The route dust map draws into a stand-in map that records what it is asked for.
+vi.mock('../platform/map', async () => (await import('../screen/Maps/dust/testing/fakeMap')).fakeMap);
+vi.mock('../screen/Maps/mapSetup', () => ({}));
 import citySample from '../../server/data/sample/arhava.json';
 import dustSample from '../../server/data/sample/ardustii.json';
 import adviceSample from '../../server/data/sample/advice.json';
@@ -33,6 +38,9 @@ const pointSample = {
     temperature_2m_max: [44.5, 43.6, 42],
   },
 };
+
+// Three stations of the sample, so that a mutation often lands on what a pin and its panel show.
+const fewStations = { ...dustSample, data: (dustSample as { data: unknown[] }).data.slice(0, 3) };
 
 /** Values that broke the screens before: objects where texts belong, values that cannot become text. */
 const hostile = fc.oneof(
@@ -167,6 +175,32 @@ describe('feed bodies from anywhere', () => {
         fc.asyncProperty(bodyFor(adviceSample), language, async (body, code) => {
           await showWithFeed(body, code, <AdviceScreen />);
           expect(shown('advice-list')).toHaveLength(1);
+          cleanup();
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    ROOM,
+  );
+
+  it(
+    'the route dust map takes any body; a tapped pin opens its panel',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(bodyFor(fewStations), language, async (body, code) => {
+          resetFeeds();
+          window.localStorage.clear();
+          vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => new Response(JSON.stringify(body) ?? 'null', { status: 200 })),
+          );
+          renderDustMap(code);
+          await waitFor(() => expect(screen.queryByTestId('dust-loading')).toBeNull());
+          expect(screen.getByTestId('dust-map-screen')).toBeInTheDocument();
+          for (const pin of screen.queryAllByTestId(/^marker_/)) {
+            fireEvent.click(pin);
+            expect(await screen.findByTestId('forecast-panel')).toBeInTheDocument();
+          }
           cleanup();
         }),
         { numRuns: RUNS },
