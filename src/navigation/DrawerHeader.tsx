@@ -41,6 +41,7 @@ export default function DrawerHeader() {
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: isDarkTheme }}
+        aria-checked={isDarkTheme}
         onPress={() => toggleTheme(isDarkTheme, setDarkTheme)}
         hitSlop={10}
         style={styles.toggle}
@@ -68,5 +69,6 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 180 },
   logo: { width: 150, height: 130 },
   // The corner is fixed at the top right in both directions.
-  toggle: { position: 'absolute', top: 10, right: 10 },
+  // 44 × 44 to the touch around the 25 px icon, which stays where it was.
+  toggle: { position: 'absolute', top: 0.5, right: 0.5, padding: 9.5 },
 });

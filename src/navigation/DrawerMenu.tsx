@@ -104,10 +104,12 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
             accessibilityRole="button"
             accessibilityLabel={strings.chlng}
             onPress={() => confirmLanguage(code, toggleDirection)}
-            style={styles.select}
+            style={styles.selectTouch}
             testID="drawer-language-select"
           >
-            <Text style={styles.selectText}>{strings.chlng}</Text>
+            <View style={styles.select}>
+              <Text style={styles.selectText}>{strings.chlng}</Text>
+            </View>
           </Pressable>
         </View>
         {MENU_ENTRIES.map((entry) => (
@@ -161,6 +163,8 @@ const styles = StyleSheet.create({
   },
   languageIcon: { marginTop: 7 },
   dropdown: { width: Math.max(WINDOW_WIDTH / 4, 110) },
+  // 44 px tall to the touch around the 40 px button; the margins keep the row as it was.
+  selectTouch: { height: 44, minWidth: 44, marginVertical: -2, justifyContent: 'center' },
   select: {
     backgroundColor: lightColors.primaryColor,
     borderRadius: 8,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { LANGUAGE_CHOICES, type LanguageCode } from '../i18n';
@@ -60,22 +60,33 @@ export function LanguageDropdown({
         accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
-        style={[styles.box, { borderColor: textColor, backgroundColor }]}
+        style={styles.boxTouch}
         testID={`${testID}-toggle`}
       >
-        <Text style={[styles.boxText, { color: textColor }]} numberOfLines={1}>
-          {chosen ? chosen.label : placeholder}
-        </Text>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={textColor} />
+        <View style={[styles.box, { borderColor: textColor, backgroundColor }]}>
+          <Text style={[styles.boxText, { color: textColor }]} numberOfLines={1}>
+            {chosen ? chosen.label : placeholder}
+          </Text>
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={textColor} />
+          </View>
+        </View>
       </Pressable>
       {open ? (
-        <ScrollView style={[styles.list, { backgroundColor }]} testID={`${testID}-list`} nestedScrollEnabled>
+        <ScrollView
+          style={[styles.list, { backgroundColor }]}
+          testID={`${testID}-list`}
+          nestedScrollEnabled
+          accessibilityLabel={placeholder}
+          {...((Platform.OS === 'web' ? { role: 'listbox' } : {}) as object)}
+        >
           {LANGUAGE_CHOICES.map((choice) => (
             <Pressable
               key={choice.code}
-              accessibilityRole="menuitem"
+              role="option"
               accessibilityLabel={choice.label}
               accessibilityState={{ selected: choice.code === value }}
+              aria-selected={choice.code === value}
               onPress={() => {
                 setOpen(false);
                 onChange(choice.code);
@@ -144,6 +155,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   dropdown: { width: '100%' },
+  // 44 px tall to the touch around the 40 px box; the margins keep the layout as it was.
+  boxTouch: { height: 44, marginVertical: -2, justifyContent: 'center' },
   box: {
     height: 40,
     borderWidth: 1,

@@ -82,10 +82,12 @@ function FinishControl({
         accessibilityRole="button"
         accessibilityLabel={strings.All_LoginApp}
         onPress={onFinish}
-        style={styles.loginButton}
+        style={styles.loginTouch}
         testID="onboarding-finish"
       >
-        <Text style={styles.loginText}>{strings.All_LoginApp}</Text>
+        <View style={styles.loginButton}>
+          <Text style={styles.loginText}>{strings.All_LoginApp}</Text>
+        </View>
       </Pressable>
     );
   }
@@ -194,10 +196,11 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<ParamL
             accessibilityLabel={`${page.number} / ${pages.length}`}
             accessibilityState={{ selected: place === index }}
             onPress={() => goTo(place)}
-            hitSlop={8}
-            style={[styles.dot, place === index ? styles.dotActive : styles.dotIdle]}
+            style={styles.dotTouch}
             testID={`onboarding-dot-${page.number}`}
-          />
+          >
+            <View style={[styles.dot, place === index ? styles.dotActive : styles.dotIdle]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -227,6 +230,8 @@ const styles = {
       marginTop: 12,
     },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+    // 44 px tall to the touch around the 40 px button; the margins keep the page as it was.
+    loginTouch: { height: 44, marginVertical: -2, justifyContent: 'center' },
     loginButton: {
       width: WINDOW_WIDTH * 0.8,
       height: 40,
@@ -236,7 +241,8 @@ const styles = {
       justifyContent: 'center',
     },
     loginText: { color: '#ffffff', fontFamily: Fonts.Shabnam, fontSize: 15 },
-    skipColumn: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
+    // At least 44 px tall to the touch; the margins keep the page as it was.
+    skipColumn: { alignItems: 'center', paddingVertical: 13.5, marginVertical: -7.5, paddingHorizontal: 16 },
     skipText: { fontFamily: Fonts.SansL, fontSize: 11, color: lightColors.primaryColor },
     arrow: { width: 15, height: 15 },
     mirrored: { transform: [{ scaleX: -1 }] },
@@ -248,7 +254,9 @@ const styles = {
       flexDirection: 'row',
       justifyContent: 'center',
     },
-    dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4 },
+    // Each dot is a 44 × 44 touch box with the dot at its centre; the margin keeps the dots where they were.
+    dotTouch: { width: 44, height: 44, marginVertical: -19, alignItems: 'center', justifyContent: 'center' },
+    dot: { width: 6, height: 6, borderRadius: 3 },
     dotActive: { backgroundColor: lightColors.primaryColor },
     dotIdle: { backgroundColor: lightColors.lightPrimaryColor },
   }),
@@ -257,7 +265,8 @@ const styles = {
     ({
       flexDirection: direction === 'rtl' ? 'row-reverse' : 'row',
       alignItems: 'center',
-      paddingVertical: 6,
+      paddingVertical: 13.5,
+      marginVertical: -7.5,
       paddingHorizontal: 16,
     }) as const,
 };

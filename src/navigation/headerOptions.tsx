@@ -46,5 +46,6 @@ export const baseHeaderOptions = {
 };
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  // 44 px tall to the touch; the negative margin keeps the header's layout as it was.
+  button: { paddingHorizontal: 14, paddingVertical: 11, marginVertical: -3 },
 });

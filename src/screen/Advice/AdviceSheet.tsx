@@ -5,6 +5,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { imageSource } from '../../utils/imageSource';
+import { dialogName } from '../../utils/dialogName';
 import splashPicture from '../../../assets/img/common/splash.png';
 import type { Advice } from './adviceFeed';
 
@@ -23,7 +24,13 @@ export default function AdviceSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+      {...dialogName(advice.title)}
+    >
       <View style={styles.frame} testID="advice-sheet">
         <ImageBackground source={background} style={styles.sheet} resizeMode="cover">
           {/* The corner is fixed at the top right in both directions. */}
@@ -54,7 +61,8 @@ export default function AdviceSheet({
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 8, paddingTop: 8 },
   sheet: { flex: 1, borderWidth: 1, borderColor: lightColors.lightPrimaryColor, overflow: 'hidden' },
-  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  // 44 × 44 to the touch around the 35 px icon, which stays where it was.
+  close: { position: 'absolute', top: 3.5, right: 3.5, padding: 4.5, zIndex: 1 },
   content: { paddingTop: 52, paddingHorizontal: 18, paddingBottom: 32 },
   title: {
     fontFamily: Fonts.ShabnamBold,

@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 140, height: 140, marginTop: 8 },
-  menu: { position: 'absolute', top: 10, start: 10, padding: 4 },
+  // 44 × 44 to the touch around the 30 px icon, which stays where it was.
+  menu: { position: 'absolute', top: 7, start: 7, padding: 7 },
 });

@@ -5,6 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { useLngSwitch } from '../../../app/contexts';
 import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme';
 import { pointMapLabel } from './pointMapLabels';
+import { dialogName } from '../../../utils/dialogName';
 import type { PointForecast } from './pointForecast';
 import { PointForecastPanel } from './PointForecastPanel';
 import { ShimmerBlock } from './ShimmerBlock';
@@ -43,7 +44,13 @@ export function PointForecastSheet({
   const showPanel = !loading && forecast !== null;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBackKey}
+      {...dialogName(placeName || pointMapLabel('pointForecast', firstLng))}
+    >
       <View style={styles.backdrop} testID="point-sheet">
         <View style={styles.sheet} onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}>
           <LinearGradient
@@ -126,7 +133,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   placeName: { flex: 1, fontFamily: Fonts.SansB, fontSize: 15, color: '#ffffff' },
-  closeButton: { padding: 2 },
+  // 44 × 44 to the touch; the negative margin keeps the header row as it was.
+  closeButton: { padding: 11, margin: -9 },
   body: { flexGrow: 0 },
   bodyContent: { paddingBottom: 16 },
   placeholder: {

@@ -11,6 +11,7 @@ const LABELS = {
   },
   loadingMap: { en: 'Loading the map', fa: 'در حال بارگذاری نقشه', ar: 'جارٍ تحميل الخريطة' },
   logo: { en: 'Logo', fa: 'نشان', ar: 'الشعار' },
+  pointForecast: { en: 'Forecast of the tapped point', fa: 'پیش‌بینی نقطه انتخاب‌شده', ar: 'توقعات النقطة المختارة' },
 } as const;
 
 export type PointMapLabel = keyof typeof LABELS;

@@ -6,6 +6,7 @@ import { useLngSwitch } from '../../../../app/contexts';
 import { dustMapLabel } from '../a11yLabels';
 import { positionOf, stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
+import { MIN_TOUCH } from '../../../../theme/touchTarget';
 
 interface StationMarkerProps {
   point: ForecastPoint;
@@ -26,6 +27,11 @@ function StationMarker({ point, isSelected, onPress }: StationMarkerProps) {
   if (!position) return null;
   const color = markerColor(pinValue(point));
   const size = isSelected ? SELECTED_PIN_HEIGHT : PIN_HEIGHT;
+  // The box is at least 44 × 44 to the touch, the pin at its bottom centre, its tip on the station.
+  const boxWidth = Math.max(size, MIN_TOUCH);
+  const boxHeight = Math.max(size * TIP, MIN_TOUCH);
+  const glyphTop = boxHeight - size * TIP;
+  const glyphStart = (boxWidth - size) / 2;
   const press = () => onPress(point);
 
   return (
@@ -38,10 +44,10 @@ function StationMarker({ point, isSelected, onPress }: StationMarkerProps) {
       accessibilityLabel={stationNameIn(point, firstLng) || dustMapLabel('station', firstLng)}
       testID={`marker_${String(point.id)}`}
     >
-      {/* As tall as the glyph down to its tip, so the tip sits on the station. The annotation is the
+      {/* The glyph's tip at the bottom of the box, so it sits on the station. The annotation is the
           pin's one focus stop, with its role and name; this box only dims while pressed. */}
       <Pressable
-        style={({ pressed }) => [styles.box, { width: size, height: size * TIP }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.box, { width: boxWidth, height: boxHeight }, pressed && styles.pressed]}
         accessible={false}
         focusable={false}
         tabIndex={-1}
@@ -51,11 +57,20 @@ function StationMarker({ point, isSelected, onPress }: StationMarkerProps) {
           <View
             style={[
               styles.halo,
-              { top: size * 0.4 - HALO_SIZE / 2, start: (size - HALO_SIZE) / 2, backgroundColor: `${color}25` },
+              {
+                top: glyphTop + size * 0.4 - HALO_SIZE / 2,
+                start: glyphStart + (size - HALO_SIZE) / 2,
+                backgroundColor: `${color}25`,
+              },
             ]}
           />
         ) : null}
-        <MaterialDesignIcons name="map-marker" size={size} color={color} style={styles.glyph} />
+        <MaterialDesignIcons
+          name="map-marker"
+          size={size}
+          color={color}
+          style={[styles.glyph, { top: glyphTop, start: glyphStart }]}
+        />
       </Pressable>
     </PointAnnotation>
   );
@@ -81,7 +96,6 @@ const styles = StyleSheet.create({
   },
   glyph: {
     position: 'absolute',
-    top: 0,
     textShadowColor: 'rgba(0,0,0,0.35)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,

@@ -8,6 +8,7 @@ import { dustMapLabel } from '../a11yLabels';
 import { USE_NATIVE_DRIVER } from '../animationDriver';
 import { stationName, type ForecastPoint } from '../feed/forecastPoint';
 import DayColumn from './DayColumn';
+import { touchBox } from '../../../../theme/touchTarget';
 
 export interface ForecastInfoPanelProps {
   visible: boolean;
@@ -90,12 +91,14 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
         <Pressable
           onPress={onClose}
           hitSlop={CLOSE_HIT_SLOP}
-          style={styles.closeButton}
+          style={styles.closeTouch}
           accessibilityRole="button"
           accessibilityLabel={dustMapLabel('closePanel', firstLng)}
           testID="forecast-panel-close"
         >
-          <MaterialDesignIcons name="close" size={16} color="#fff" />
+          <View style={styles.closeButton}>
+            <MaterialDesignIcons name="close" size={16} color="#fff" />
+          </View>
         </Pressable>
         <View style={styles.names}>
           <Text
@@ -128,12 +131,14 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
           </Pressable>
           <Pressable
             onPress={onPlayPause}
-            style={styles.playButton}
+            style={styles.playTouch}
             accessibilityRole="button"
             accessibilityLabel={dustMapLabel(isPlaying ? 'pause' : 'play', firstLng)}
             testID="tour-play"
           >
-            <MaterialDesignIcons name={isPlaying ? 'pause' : 'play'} size={20} color="#0b4f90" />
+            <View style={styles.playButton}>
+              <MaterialDesignIcons name={isPlaying ? 'pause' : 'play'} size={20} color="#0b4f90" />
+            </View>
           </Pressable>
           <Pressable
             onPress={onNext}
@@ -190,6 +195,8 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.45)' },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 8, gap: 8 },
+  // Each control is 44 × 44 to the touch around what it draws; the margins keep the row as it was.
+  closeTouch: touchBox(28),
   closeButton: {
     width: 28,
     height: 28,
@@ -202,7 +209,8 @@ const styles = StyleSheet.create({
   routeName: { fontFamily: Fonts.EstedadBold, fontSize: 13, color: '#fff' },
   stationName: { fontFamily: Fonts.EstedadMedium, fontSize: 10, color: 'rgba(255,255,255,0.7)' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stepButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stepButton: touchBox(32),
+  playTouch: touchBox(36),
   playButton: {
     width: 36,
     height: 36,
