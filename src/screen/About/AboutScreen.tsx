@@ -29,7 +29,8 @@ export default function AboutScreen() {
       <View style={styles.bannerBox}>
         <Image source={banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll it on the web. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         <Text style={[styles.about, paragraph]} testID="about-text">
           {directedText(strings.info_info, direction)}
         </Text>

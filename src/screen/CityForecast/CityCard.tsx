@@ -116,6 +116,8 @@ export default function CityCard({ city, language = 'fa', now }: CityCardProps) 
           contentContainerStyle={styles.pagerContent}
           style={[styles.pager, SNAP.pager]}
           testID={`day-pager-${cityKey}`}
+          // Focusable, so that a keyboard can page through the days on the web.
+          focusable
         />
       </View>
       {days.length > 0 ? (

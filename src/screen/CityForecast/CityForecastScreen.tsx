@@ -123,6 +123,8 @@ export default function CityForecastScreen() {
         renderItem={renderCity}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
+        // Focusable, so that a keyboard can scroll the list on the web.
+        focusable
         refreshControl={
           <RefreshControl
             refreshing={city.refreshing}

@@ -17,7 +17,8 @@ export default function DustGuideScreen() {
   const { direction } = useDirection();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dust-guide">
+    // Focusable, so that a keyboard can scroll it on the web.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dust-guide" focusable>
       <View style={styles.heading}>
         <Text style={[styles.headingTitle, { writingDirection: direction }]} accessibilityRole="header">
           {strings.Inds_allt}

@@ -1,0 +1,183 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeApiUrl, languageStorage, launchBrowser, newAppContext, watchConsole } from './harness';
+import { walkFirstLaunch, walkMainStops } from './screenWalk';
+
+type Language = 'en' | 'fa' | 'ar';
+const LANGUAGES: Language[] = ['en', 'fa', 'ar'];
+const PHONE = { width: 360, height: 780 };
+const MIN_TARGET = 44;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // The point map's sheet needs an answer from the forecast and place-name services.
+  const today = new Date().toISOString().slice(0, 10);
+  const hours = Array.from({ length: 48 }, (_, i) => new Date(Date.parse(today) + i * 3600_000));
+  const days = Array.from({ length: 7 }, (_, i) => new Date(Date.parse(today) + i * 86400_000));
+  const forecastBody = {
+    hourly: {
+      time: hours.map((d) => d.toISOString().slice(0, 13) + ':00'),
+      temperature_2m: hours.map(() => 38),
+      relativehumidity_2m: hours.map(() => 18),
+      weathercode: hours.map(() => 0),
+      cloudcover: hours.map(() => 10),
+      windspeed_10m: hours.map(() => 14),
+    },
+    daily: {
+      time: days.map((d) => d.toISOString().slice(0, 10)),
+      weathercode: days.map((_, i) => [0, 1, 3, 45, 61, 0, 2][i]),
+      temperature_2m_max: days.map(() => 44),
+      temperature_2m_min: days.map(() => 27),
+    },
+  };
+  const geocodeBody = { features: [{ place_name_ar: 'الكوت، واسط، العراق', place_name: 'الكوت، واسط، العراق' }] };
+  await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: JSON.stringify({ forecastBody, geocodeBody }) });
+});
+afterAll(async () => {
+  await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: '{}' }).catch(() => {});
+  await browser?.close();
+});
+
+/**
+ * Serious or critical findings that remain, each with its reason. A finding is known when its rule matches
+ * and its text (selector, colours, markup) contains `match`. All are colours of the app's fixed palette,
+ * whose change is a design decision still open; every other finding fails the test.
+ */
+const PALETTE = 'a colour of the fixed palette, kept as designed until a darker shade is chosen';
+const KNOWN_VIOLATIONS: { rule: string; match: string; reason: string }[] = [
+  // City forecast: the temperature badges and the day cards.
+  { rule: 'color-contrast', match: '#ffffff on #448aff', reason: `minimum badge, 3.3:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#ffffff on #ff5252', reason: `maximum badge, 3.2:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#448aff on #ffffff', reason: `day card minimum, 3.3:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#ff5252 on #ffffff', reason: `day card maximum, 3.2:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#8a8f98 on #ffffff', reason: `day card wind and humidity, 3.2:1: ${PALETTE}` },
+  // The condition's label is written in the condition's own colour, which also colours its page dot.
+  { rule: 'color-contrast', match: '#f5a623 on #ffffff', reason: `"Clear" label, 2.0:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#9aa5b1 on #ffffff', reason: `"Partly Cloudy" label, 2.5:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#7c8894 on #ffffff', reason: `"Cloudy" label, 3.6:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#c98a3e on #ffffff', reason: `"Dusty" label, 3.0:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#4c8bf5 on #ffffff', reason: `"Rainy" label, 3.6:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#b0b6bb on #ffffff', reason: `"Foggy" label, 2.1:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#5fa8d3 on #ffffff', reason: `"Windy" label, 2.6:1: ${PALETTE}` },
+  // Point weather map: the hint bar and the forecast sheet.
+  { rule: 'color-contrast', match: '#ffffff on #17a2b8', reason: `hint bar, 3.0:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#7f8c8d on', reason: `date labels, 3.2–3.5:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#777777 on #ffffff', reason: `secondary text, 4.47:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#2980b9 on', reason: `daily minimum on its tint, 3.6–3.9:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#c0392b on', reason: `daily maximum on its tint, 4.4:1: ${PALETTE}` },
+  // Route dust map: each dust class is written in its class colour, the same as the legend's.
+  { rule: 'color-contrast', match: '#feda50 on #ffffff', reason: `"51–100" class, 1.4:1: ${PALETTE}` },
+  { rule: 'color-contrast', match: '#fe7170 on #ffffff', reason: `"151–200" class, 2.7:1: ${PALETTE}` },
+];
+
+/** "stop: rule (impact) at selector" */
+type Finding = string;
+
+async function axeFindings(page: Page, stop: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .map((node) => {
+          const target = node.target.map(String).join(' ');
+          // Colour findings say which colours and how far off, so the fix is plain from the report.
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+          const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+          return `${stop}: ${v.id} (${String(v.impact)}) at ${target}${colours} "${node.html.slice(0, 60)}"`;
+        })
+        .filter((finding) => !KNOWN_VIOLATIONS.some((k) => k.rule === v.id && finding.includes(k.match))),
+    );
+}
+
+/** "stop: name width × height" */
+type SmallTarget = string;
+
+/** Every touchable on the page that a user can reach, with its box where it is under 44 × 44 px. */
+async function smallTargets(page: Page, stop: string): Promise<SmallTarget[]> {
+  const found = await page.evaluate((min) => {
+    const TOUCHABLE =
+      'a[href], button, input, select, textarea, [role="button"], [role="tab"], [role="option"], [role="link"], ' +
+      '[role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [tabindex]:not([tabindex="-1"])';
+    const seen: { name: string; width: number; height: number }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(TOUCHABLE)) {
+      // The map's own canvas is the whole map, not a control.
+      if (el.classList.contains('maplibregl-canvas')) continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Off the screen (a closed drawer, a page of a pager out of view) is not reachable by touch.
+      if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) continue;
+      // Something drawn over its centre (a sheet, the drawer) takes the touch instead.
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && !el.contains(top) && !top.contains(el)) continue;
+      // Half a pixel is rounding of the layout.
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name =
+        el.getAttribute('data-testid') ||
+        el.getAttribute('aria-label') ||
+        (el.textContent ?? '').trim().slice(0, 30) ||
+        el.outerHTML.slice(0, 80);
+      seen.push({ name, width: Math.round(box.width * 10) / 10, height: Math.round(box.height * 10) / 10 });
+    }
+    return seen;
+  }, MIN_TARGET);
+  return found.map((t) => `${stop}: ${t.name} ${t.width} × ${t.height}`);
+}
+
+async function checkEveryStop(
+  walk: (page: Page, check: (stop: string) => Promise<void>) => Promise<void>,
+  storage: Record<string, string>,
+) {
+  const context = await newAppContext(browser, { storage, viewport: PHONE });
+  const page = await context.newPage();
+  await page.bringToFront();
+  const problems = watchConsole(page);
+  const findings: Finding[] = [];
+  const small: SmallTarget[] = [];
+  const stops: string[] = [];
+  await walk(page, async (stop) => {
+    stops.push(stop);
+    findings.push(...(await axeFindings(page, stop)));
+    small.push(...(await smallTargets(page, stop)));
+  });
+  await context.close();
+  return { findings, small, stops, problems };
+}
+
+describe('accessibility of every screen', () => {
+  it.each(LANGUAGES.flatMap((code) => [[code, 'light'] as const, [code, 'dark'] as const]))(
+    'in %s, %s theme: no serious or critical axe finding, and every touchable at least 44 × 44 px',
+    async (code, theme) => {
+      const storage = { ...languageStorage(code), '@tovra:darkTheme': String(theme === 'dark') };
+      const { findings, small, stops, problems } = await checkEveryStop(walkMainStops, storage);
+      expect(stops).toHaveLength(12);
+      expect.soft(findings).toEqual([]);
+      expect.soft(small).toEqual([]);
+      expect.soft(problems).toEqual([]);
+    },
+    180000,
+  );
+
+  it.each(LANGUAGES)(
+    'the first launch in %s: the language picker and the onboarding pages',
+    async (code) => {
+      const onboarding = await checkEveryStop((page, check) => walkFirstLaunch(page, check, true), {
+        ...languageStorage(code, false),
+      });
+      expect.soft(onboarding.findings).toEqual([]);
+      expect.soft(onboarding.small).toEqual([]);
+      if (code !== 'en') return;
+      // The picker comes before any language is chosen, so it is the same in every language.
+      const picker = await checkEveryStop((page, check) => walkFirstLaunch(page, check, false), {});
+      expect(picker.stops).toEqual(['language picker', 'language list']);
+      expect.soft(picker.findings).toEqual([]);
+      expect.soft(picker.small).toEqual([]);
+    },
+    60000,
+  );
+});
