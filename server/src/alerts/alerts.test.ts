@@ -236,6 +236,10 @@ describe('dust alerts after a refresh', () => {
     })();
     await refresh(target);
     await event;
+    // Closing the server ends the open stream rather than waiting for the page.
+    await target.close();
+    servers.splice(servers.indexOf(target), 1);
+    expect((await reader.read()).done).toBe(true);
     controller.abort();
     const data = /event: dust_alert\nid: [^\n]+\ndata: (.+)\n\n/.exec(received)?.[1];
     expect(JSON.parse(data ?? 'null')).toEqual(sentMessages()[0].data);

@@ -58,10 +58,12 @@ export async function alertStreamRoutes(app: FastifyInstance, options: AlertStre
   // A comment line now and then keeps proxies and the connection time-out from closing a quiet stream.
   const heartbeat = setInterval(() => broadcast(': keep-alive\n\n'), 15000);
   heartbeat.unref();
-  app.addHook('onClose', async () => {
+  // Before the server stops listening: an open stream would keep the close waiting.
+  app.addHook('preClose', async () => {
     clearInterval(timer);
     clearInterval(heartbeat);
     for (const client of clients) client.end();
+    clients.clear();
   });
 
   app.get(ALERT_STREAM_PATH, async (request, reply) => {
