@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSubset } from './scripts/vite/iconSubset.mts';
+import { directImports } from './scripts/vite/directImports.mts';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
@@ -109,7 +110,7 @@ export function webSettings(): Record<string, unknown> {
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
-    plugins: [requireToImport(), iconSubset(root), react()],
+    plugins: [requireToImport(), iconSubset(root), directImports(root), react()],
     resolve: {
       alias: webAliases,
       extensions: webExtensions,

@@ -4,6 +4,7 @@ import { Text } from '../theme/AppText';
 import { isConnected } from '../platform/reachability';
 import { useStrings } from './contexts';
 import App from './App';
+import { mainStackChunk, onboardingChunk, rootStackChunk } from '../navigation/screenChunks';
 import { FEED_STORAGE_KEYS, resetFeeds } from '../data/feeds';
 import { encodeEntry } from '../data/storedEntry';
 
@@ -27,6 +28,8 @@ async function startApp() {
 }
 
 describe('start-up', () => {
+  // The navigators' code has arrived, as it does on a device during the splash.
+  beforeAll(() => Promise.all([rootStackChunk.load(), mainStackChunk.load(), onboardingChunk.load()]));
   beforeEach(() => {
     vi.useFakeTimers();
     query.mockReset();

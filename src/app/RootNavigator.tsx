@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getStringTable, isLanguageCode, type LanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
 import { isConnected } from '../platform/reachability';
@@ -12,15 +11,13 @@ import { showConnectionAlert } from './connectionAlert';
 import { hasStoredFeedData, preloadStoredFeeds } from '../data/feeds';
 import SplashScreen from './SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
+import { mainStackChunk, onboardingChunk, rootStackChunk } from '../navigation/screenChunks';
 
 export const SPLASH_AFTER_CONNECTED_MS = 2000;
 
-const Stack = createNativeStackNavigator();
-
-// Their code arrives during the splash; should it still be on its way, the splash stays until it is here.
-const OnboardingStackScreen = lazyScreen(onboardingChunk, SplashScreen);
-const MainStack = lazyScreen(mainStackChunk, SplashScreen);
+// The navigators come in chunks of their own, fetched while the splash stands;
+// should they still be on their way when it ends, the splash stays until they are here.
+const RootStack = lazyScreen(rootStackChunk, SplashScreen);
 
 export default function RootNavigator() {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
@@ -42,6 +39,7 @@ export default function RootNavigator() {
 
   useEffect(() => {
     void preloadStoredFeeds();
+    void rootStackChunk.load().catch(() => {});
     storage
       .getItem(STORAGE_KEYS.alreadyLaunched)
       .then((value) => {
@@ -71,17 +69,7 @@ export default function RootNavigator() {
   return (
     <LanguageContext.Provider value={strings}>
       <LngSwitchContext.Provider value={lngSwitch}>
-        {state.splash ? (
-          <SplashScreen />
-        ) : (
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {state.firstLaunch ? (
-              <Stack.Screen name="onboard" component={OnboardingStackScreen} />
-            ) : (
-              <Stack.Screen name="Main" component={MainStack} />
-            )}
-          </Stack.Navigator>
-        )}
+        {state.splash ? <SplashScreen /> : <RootStack firstLaunch={state.firstLaunch} />}
       </LngSwitchContext.Provider>
     </LanguageContext.Provider>
   );

@@ -3,6 +3,7 @@
 // other screens follow once the home screen is idle.
 import { preloadable } from './lazyScreen';
 
+export const rootStackChunk = preloadable(() => import('../app/RootStack'));
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
 
