@@ -136,6 +136,12 @@ describe('dust alerts through the push handlers', () => {
     // Any other background message is still left to the platform.
     await handler({ notification: { title: 'News', body: 'text' } });
     expect(notifications.display).toHaveBeenCalledTimes(1);
+    // Pressed in the background, it opens the dust map once the app is back.
+    const onPress = vi.mocked(notifications.registerBackgroundHandler).mock.calls[0][0]!;
+    onPress({ title: 'Welcome', body: 'Hello' });
+    expect(openScreenWhenReady).not.toHaveBeenCalled();
+    onPress({ title: 'هشدار', body: '…', data: { screen: 'arbaeenscreen' } });
+    expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen');
   });
 
   it('opens the dust map when the alert is pressed, or opened the app; other notifications show their text', async () => {

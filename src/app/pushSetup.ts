@@ -69,7 +69,10 @@ function onPressed({ title, body, data }: { title: string; body: string; data?: 
 
 /** Run when the app's code is loaded. */
 export function registerBackgroundHandlers(): void {
-  notifications.registerBackgroundHandler();
+  // A dust alert pressed while the app was in the background opens the dust map when it is back.
+  notifications.registerBackgroundHandler(({ data }) => {
+    if (data?.screen === DUST_MAP_SCREEN) openScreenWhenReady(DUST_MAP_SCREEN);
+  });
   // The platform shows background messages from their notification part itself; the server's
   // dust alerts are data only and are shown here, in the active language.
   if (push.isAvailable()) {

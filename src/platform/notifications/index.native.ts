@@ -50,11 +50,12 @@ export const notifications: LocalNotifications = {
     notifee.onForegroundEvent(({ type, detail }) => {
       if (type === EventType.PRESS) listener(pressed(detail.notification));
     }),
-  registerBackgroundHandler: () => {
+  registerBackgroundHandler: (onPress) => {
     notifee.onBackgroundEvent(async ({ type, detail }) => {
       if (type === EventType.ACTION_PRESS && detail.notification?.id) {
         await notifee.cancelNotification(detail.notification.id);
       }
+      if (type === EventType.PRESS) onPress?.(pressed(detail.notification));
     });
   },
   getInitialPress: async () => {

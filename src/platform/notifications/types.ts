@@ -40,8 +40,11 @@ export interface LocalNotifications {
   cancel(id: string): Promise<void>;
   /** Presses while the app is in the foreground; dismissals are ignored. Returns the unsubscribe. */
   onForegroundPress(listener: (notification: PressedNotification) => void): () => void;
-  /** Registered at load: an action press in the background cancels its notification. */
-  registerBackgroundHandler(): void;
+  /**
+   * Registered at load: an action press in the background cancels its notification;
+   * a press that brings the app back from the background goes to `onPress`.
+   */
+  registerBackgroundHandler(onPress?: (notification: PressedNotification) => void): void;
   /** The notification whose press opened the app from a closed state, if any. */
   getInitialPress(): Promise<PressedNotification | null>;
 }
