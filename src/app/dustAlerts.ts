@@ -1,6 +1,6 @@
 import { getStringTable, textOr, type LanguageCode, type StringKey } from '../i18n';
 import type { LocalNotification } from '../platform/notifications';
-import { moment } from '../utils/calendar';
+import { persianDayMonth } from '../utils/persianDate';
 import { numbers } from '../utils/numbers';
 
 /** The kind the content server gives its dust alerts in the message's data. */
@@ -63,7 +63,7 @@ const MONTHS_AR = [
 export function alertDayLabel(day: string, language: LanguageCode): string {
   const [year, month, date] = day.split('-').map(Number);
   const weekday = WEEKDAYS[language][new Date(Date.UTC(year, month - 1, date)).getUTCDay()];
-  if (language === 'fa') return `${weekday} ${numbers.toPersianDigits(moment(day, 'YYYY-MM-DD').format('jD jMMMM'))}`;
+  if (language === 'fa') return `${weekday} ${persianDayMonth(day)}`;
   return `${weekday} ${date} ${(language === 'ar' ? MONTHS_AR : MONTHS_EN)[month - 1]}`;
 }
 

@@ -1,0 +1,3 @@
+declare module 'jalaali-js' {
+  export function toJalaali(gy: number, gm: number, gd: number): { jy: number; jm: number; jd: number };
+}
