@@ -92,6 +92,7 @@ let databases = 0;
 
 /** A new empty database on the test server; resolves with its address. */
 export async function createDatabase(serverUrl: string): Promise<string> {
+  if (!serverUrl) throw new Error('no PostgreSQL was started for this run (it runs only the app files)');
   databases += 1;
   const name = `test_${process.pid}_${databases}_${Date.now().toString(36)}`;
   const client = new pg.Client({ connectionString: serverUrl });
