@@ -1,5 +1,5 @@
 import { moment } from '../../utils/calendar';
-import { numbers } from '../../utils/numbers';
+import { inLanguageDigits } from '../../i18n/digits';
 import { getDayName } from './conditions';
 import type { CityDay } from './cityForecastFeed';
 
@@ -33,11 +33,6 @@ export function roundTemperature(value: unknown): number | undefined {
   const degrees =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(degrees) ? Math.floor(degrees + 0.5) : undefined;
-}
-
-/** The text with Persian digits when the card is in Persian, as the rest of a Persian card. */
-function inLanguageDigits(text: string, language: string): string {
-  return language === 'fa' ? numbers.toPersianDigits(text) : text;
 }
 
 /** A temperature as the cards print it; a dash where the feed gave none. */

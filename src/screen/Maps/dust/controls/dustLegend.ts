@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../../../i18n';
 import { isolateLtr } from '../../../../i18n/bidi';
-import { numbers } from '../../../../utils/numbers';
+import { inLanguageDigits } from '../../../../i18n/digits';
 
 export interface DustLegendClass {
   range: string;
@@ -29,5 +29,5 @@ export function legendName(entry: DustLegendClass, language: LanguageCode): stri
 
 /** A class's range as shown: one left-to-right run ("301+" keeps its sign at the end), Persian digits in Persian. */
 export function legendRange(entry: DustLegendClass, language: LanguageCode): string {
-  return isolateLtr(language === 'fa' ? numbers.toPersianDigits(entry.range) : entry.range);
+  return isolateLtr(inLanguageDigits(entry.range, language));
 }

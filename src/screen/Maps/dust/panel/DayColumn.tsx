@@ -2,8 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useStrings } from '../../../../app/contexts';
+import { useLngSwitch, useStrings } from '../../../../app/contexts';
 import { textOr } from '../../../../i18n';
+import { inLanguageDigits } from '../../../../i18n/digits';
 import { Fonts } from '../../../../theme';
 import { imageSource } from '../../../../utils/imageSource';
 import type { DayForecast } from '../feed/forecastPoint';
@@ -18,14 +19,16 @@ interface DayColumnProps {
 /** One day of a station: dust face, value and class; UV picture, value and level; the UV warning hours. */
 export default function DayColumn({ day, testID }: DayColumnProps) {
   const strings = useStrings();
+  const { firstLng } = useLngSwitch();
   const view = dayView(day);
+  const digits = (text: string) => inLanguageDigits(text, firstLng);
   const uvLevelText = view.uvLevel.key
     ? textOr(strings, view.uvLevel.key, view.uvLevel.fallback)
     : view.uvLevel.fallback;
 
   return (
     <View style={styles.card} testID={testID}>
-      <DayBadge weekday={view.weekday} date={view.date} />
+      <DayBadge weekday={view.weekday} date={digits(view.date)} />
       <View style={styles.body}>
         {view.dustFace !== undefined ? (
           <Image
@@ -41,7 +44,7 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
           style={[styles.value, view.dustColor ? { color: view.dustColor } : null]}
           testID={testID && `${testID}-dust`}
         >
-          {view.dustText}
+          {digits(view.dustText)}
         </Text>
         <Text style={styles.level} numberOfLines={1} testID={testID && `${testID}-class`}>
           {view.dustClass ?? ''}
@@ -49,7 +52,7 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
         <View style={styles.separator} />
         <Image source={imageSource(view.uvPicture)} style={styles.uvPicture} />
         <Text style={[styles.value, { color: view.uvLevel.color }]} testID={testID && `${testID}-uv`}>
-          {view.uvText}
+          {digits(view.uvText)}
         </Text>
         <Text style={styles.level} numberOfLines={1} testID={testID && `${testID}-uv-level`}>
           {uvLevelText}
@@ -58,7 +61,7 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
           <View style={styles.warning} testID={testID && `${testID}-warning`}>
             <MaterialDesignIcons name="clock-outline" size={9} color="#1a1a4e" />
             <Text style={styles.warningText} numberOfLines={1}>
-              {view.uvWarning}
+              {digits(view.uvWarning)}
             </Text>
           </View>
         ) : null}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LanguageContext, LngSwitchContext } from '../../../../app/contexts';
+import { getStringTable } from '../../../../i18n';
 import { LanguageDirectionContext } from '../../../../theme/LanguageDirectionProvider';
 import ForecastInfoPanel, { type ForecastInfoPanelProps } from './ForecastInfoPanel';
 
@@ -52,6 +54,33 @@ describe('ForecastInfoPanel', () => {
     expect(screen.queryByTestId('day-column-2-warning')).toBeNull();
     expect(screen.getByTestId('day-column-3-dust')).toHaveTextContent('-');
     expect(screen.getByTestId('day-column-3-uv-level')).toHaveTextContent('-');
+  });
+
+  it('writes the values, the date and the warning hours in Persian digits in Persian', () => {
+    render(
+      <LanguageContext.Provider value={getStringTable('fa')}>
+        <LngSwitchContext.Provider value={{ firstLng: 'fa', setFirstLng: () => {} }}>
+          <LanguageDirectionContext.Provider value={{ direction: 'rtl', toggleDirection: () => {} }}>
+            <ForecastInfoPanel
+              visible
+              point={station}
+              routeName="مهران - نجف"
+              isPlaying={false}
+              hasPrev={false}
+              hasNext
+              onClose={vi.fn()}
+              onPlayPause={vi.fn()}
+              onPrev={vi.fn()}
+              onNext={vi.fn()}
+            />
+          </LanguageDirectionContext.Provider>
+        </LngSwitchContext.Provider>
+      </LanguageContext.Provider>,
+    );
+    expect(screen.getByTestId('day-column-1-dust')).toHaveTextContent('۵۱');
+    expect(screen.getByTestId('day-column-1-uv')).toHaveTextContent('۸');
+    expect(screen.getByTestId('day-column-1-warning')).toHaveTextContent('۰۹:۰۰ - ۱۵:۰۰');
+    expect(screen.getByTestId('day-column-1')).toHaveTextContent('۱۴۰۴/۰۵/۱۹');
   });
 
   it('disables the step buttons at the ends and hands the presses on', () => {
