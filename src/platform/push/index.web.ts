@@ -4,17 +4,28 @@ import type { PushMessage, PushService } from './types';
 /** The content server's stream of dust alerts, read while the page is open. */
 export const ALERT_STREAM_PATH = '/alerts/events';
 
-/** Opens the content server's alert stream; each alert reaches `listener` as a data message. */
+/** The wait before the stream is opened again after a drop: from one minute, doubling, at most half an hour. */
+export function reopenDelayMs(failures: number, random: () => number = Math.random): number {
+  const base = Math.min(30 * 60_000, 60_000 * 2 ** Math.max(0, failures - 1));
+  // Spread so that the pages that lost one server don't all come back in the same second.
+  return Math.round(base * (0.5 + random() / 2));
+}
+
+/**
+ * Opens the content server's alert stream; each alert reaches `listener` as a data message.
+ * The browser's own reconnection would ask again every few seconds while the server is out of
+ * reach, so a dropped stream is closed here and opened again after a growing wait, or as soon as
+ * the browser says it is back online.
+ */
 function listenToAlertStream(listener: (message: PushMessage) => void): () => void {
   const Source = typeof globalThis.EventSource === 'function' ? globalThis.EventSource : undefined;
   if (!Source) return () => {};
-  let source: EventSource;
-  try {
-    source = new Source(`${settings.contentBase}${ALERT_STREAM_PATH}`);
-  } catch {
-    return () => {};
-  }
-  source.addEventListener('dust_alert', (event) => {
+  let source: EventSource | undefined;
+  let failures = 0;
+  let reopenTimer: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
+
+  const onAlert = (event: Event) => {
     let data: unknown;
     try {
       data = JSON.parse((event as MessageEvent<string>).data);
@@ -26,9 +37,42 @@ function listenToAlertStream(listener: (message: PushMessage) => void): () => vo
       Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
     );
     listener({ data: texts });
-  });
-  // The browser opens the stream again by itself after a drop.
-  return () => source.close();
+  };
+
+  const open = () => {
+    reopenTimer = undefined;
+    if (ended) return;
+    try {
+      source = new Source(`${settings.contentBase}${ALERT_STREAM_PATH}`);
+    } catch {
+      return;
+    }
+    source.addEventListener('open', () => {
+      failures = 0;
+    });
+    source.addEventListener('dust_alert', onAlert);
+    source.addEventListener('error', () => {
+      source?.close();
+      source = undefined;
+      if (ended || reopenTimer !== undefined) return;
+      failures += 1;
+      reopenTimer = setTimeout(open, reopenDelayMs(failures));
+    });
+  };
+
+  const onOnline = () => {
+    if (source || ended) return;
+    if (reopenTimer !== undefined) clearTimeout(reopenTimer);
+    open();
+  };
+  globalThis.addEventListener?.('online', onOnline);
+  open();
+  return () => {
+    ended = true;
+    if (reopenTimer !== undefined) clearTimeout(reopenTimer);
+    globalThis.removeEventListener?.('online', onOnline);
+    source?.close();
+  };
 }
 
 // Web push needs a messaging configuration (a VAPID key and a service worker)
