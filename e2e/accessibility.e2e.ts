@@ -155,7 +155,7 @@ describe('accessibility of every screen', () => {
     async (code, theme) => {
       const storage = { ...languageStorage(code), '@tovra:darkTheme': String(theme === 'dark') };
       const { findings, small, stops, problems } = await checkEveryStop(walkMainStops, storage);
-      expect(stops).toHaveLength(12);
+      expect(stops).toHaveLength(13);
       expect.soft(findings).toEqual([]);
       expect.soft(small).toEqual([]);
       expect.soft(problems).toEqual([]);

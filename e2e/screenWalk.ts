@@ -85,6 +85,17 @@ export const MAIN_STOPS: ScreenStop[] = [
     },
   },
   {
+    name: 'data and licences',
+    open: async (page) => {
+      await page.getByTestId('tab-Info').click();
+      await page.getByTestId('about-sources').scrollIntoViewIfNeeded();
+      await page.getByTestId('about-sources').click();
+      await page.getByTestId('data-sources').waitFor();
+      await page.getByTestId('font-licence-toggle-vazirmatn').click();
+      await page.getByTestId('font-licence-text-vazirmatn').waitFor();
+    },
+  },
+  {
     name: 'city forecast',
     open: async (page) => {
       await page.getByTestId('home-card-1').click();
