@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LanguageContext, LngSwitchContext } from '../../app/contexts';
 import { getStringTable, type LanguageCode, type StringTable } from '../../i18n';
 import CityForecastScreen from './CityForecastScreen';
-import { resetFeeds } from '../../data/feeds';
+import { FEED_STORAGE_KEYS, resetFeeds } from '../../data/feeds';
+import { encodeEntry } from '../../data/storedEntry';
 
 interface PendingAnswer {
   resolve: (response: Response) => void;
@@ -133,5 +134,29 @@ describe('CityForecastScreen', () => {
     await answer(0, serverError());
     expect(screen.getByTestId('city-forecast-error')).toHaveTextContent('Error fetching weather data');
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+  });
+
+  it('shows the cities kept on the device at once, with their age, and never the error view over them', async () => {
+    const kept = [{ id: 7, nameFa: 'کوفه', nameEn: 'Kufa', country: 'IQ', forecast: [] }];
+    const twoHoursAgo = Date.now() - 2 * 3_600_000 - 60_000;
+    localStorage.setItem(FEED_STORAGE_KEYS.city, encodeEntry({ data: kept, receivedAt: twoHoursAgo, sample: true }));
+    render(<Screen table={getStringTable('ar')} code="ar" />);
+    await act(async () => {});
+    expect(cityNames()).toEqual(['city-card-7']);
+    const status = screen.getByTestId('city-forecast-status');
+    expect(status).toHaveTextContent('آخر تحديث قبل ساعتين');
+    expect(status).toHaveTextContent(getStringTable('ar').Weather_StaleData);
+    expect(status).toHaveTextContent(getStringTable('ar').Weather_SampleData);
+
+    await answer(0, new TypeError('Failed to fetch'));
+    expect(screen.queryByTestId('city-forecast-error')).toBeNull();
+    expect(screen.getByTestId('city-forecast-banner')).toBeInTheDocument();
+    expect(cityNames()).toEqual(['city-card-7']);
+
+    fireEvent.click(screen.getByTestId('city-forecast-banner-refresh'));
+    await answer(1, ok([city(1, 'Najaf')]));
+    expect(cityNames()).toEqual(['city-card-1']);
+    expect(screen.getByTestId('city-forecast-status')).toHaveTextContent('آخر تحديث الآن');
+    expect(JSON.parse(localStorage.getItem(FEED_STORAGE_KEYS.city)!).data[0]).toMatchObject({ nameEn: 'Najaf' });
   });
 });
