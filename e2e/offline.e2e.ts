@@ -62,7 +62,6 @@ describe('offline first', () => {
       const shownAfterMs = Date.now() - opened;
       // Well inside the feed's 10 s time-out.
       expect(shownAfterMs).toBeLessThan(3000);
-      console.info(`city cards from the device, ${code}: ${shownAfterMs} ms after the tap`);
       const status = await page.getByTestId('city-forecast-status').innerText();
       const justNow = { en: 'Updated just now', fa: 'همین حالا به‌روز شد', ar: 'آخر تحديث الآن' }[code];
       expect(status).toContain(justNow);

@@ -1,5 +1,5 @@
 import { Feed, feedView, type FeedAnswer, type FeedSource } from './feed';
-import { encodeEntry } from './storedEntry';
+import { encodeEntry, MAX_ENTRY_CHARS, saveEntry } from './storedEntry';
 import type { KeyValueStore } from '../platform/storage/types';
 
 const HOUR = 3_600_000;
@@ -197,5 +197,21 @@ describe('Feed', () => {
     expect(feedView(source, state, T0 + HOUR + 1).stale).toBe(true);
     expect(feedView(source, { ...state, data: ['old'] }, T0).stale).toBe(true);
     expect(feedView(source, state, T0 + 72 * HOUR + 1)).toMatchObject({ data: undefined, loading: false });
+  });
+});
+
+describe('saveEntry', () => {
+  it('keeps no answer too large for the store, says so, and leaves the older one in place', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const items = new Map([[KEY, 'older']]);
+    const store: KeyValueStore = {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => void items.set(key, value),
+      removeItem: async (key) => void items.delete(key),
+    };
+    await saveEntry(store, KEY, { data: ['x'.repeat(MAX_ENTRY_CHARS)], receivedAt: T0, sample: false });
+    expect(items.get(KEY)).toBe('older');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('too large'));
+    vi.restoreAllMocks();
   });
 });

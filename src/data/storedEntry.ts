@@ -11,8 +11,8 @@ export interface StoredEntry<T> {
 
 const VERSION = 1;
 
-/** Writes stay well under the web store's quota and a phone's patience. */
-export const MAX_ENTRY_CHARS = 2_000_000;
+/** Kept answers stay well under the web store's 5 MB and a phone database row's 2 MB. */
+export const MAX_ENTRY_CHARS = 1_000_000;
 
 interface Envelope {
   v: number;
