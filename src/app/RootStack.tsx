@@ -2,9 +2,10 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
+import type { RootStackParamList } from '../navigation/routes';
 import SplashScreen from './SplashScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Their code arrives during the splash; should it still be on its way, the splash stays until it is here.
 const OnboardingStackScreen = lazyScreen(onboardingChunk, SplashScreen);

@@ -2,11 +2,12 @@ import { getStringTable, textOr, type LanguageCode, type StringKey } from '../i1
 import type { LocalNotification } from '../platform/notifications';
 import { persianDayMonth } from '../utils/persianDate';
 import { numbers } from '../utils/numbers';
+import type { DrawerRoute } from '../navigation/routes';
 
 /** The kind the content server gives its dust alerts in the message's data. */
 export const DUST_ALERT_KIND = 'dust_alert';
 /** The screen a dust alert opens: the route dust map. */
-export const DUST_MAP_SCREEN = 'arbaeenscreen';
+export const DUST_MAP_SCREEN = 'arbaeenscreen' satisfies DrawerRoute;
 
 export interface DustAlertMessage {
   alertId: string;

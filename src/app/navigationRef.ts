@@ -1,9 +1,15 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { DrawerRoute, RootStackParamList } from '../navigation/routes';
 
 /** The app's navigation container, for what happens outside a screen (a pressed notification). */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-let pendingScreen: string | null = null;
+let pendingScreen: DrawerRoute | null = null;
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -14,7 +20,7 @@ function mounted(state: AnyState, screen: string): boolean {
 }
 
 /** Opens a screen as soon as the navigator that holds it is on screen (after the splash and onboarding). */
-export function openScreenWhenReady(screen: string): void {
+export function openScreenWhenReady(screen: DrawerRoute): void {
   pendingScreen = screen;
   openPendingScreen();
 }
@@ -25,5 +31,6 @@ export function openPendingScreen(): void {
   if (!mounted(navigationRef.getRootState(), pendingScreen)) return;
   const screen = pendingScreen;
   pendingScreen = null;
-  navigationRef.navigate(screen);
+  // A drawer screen sits two navigators below the root: the action goes to whichever navigator holds it.
+  navigationRef.dispatch(CommonActions.navigate(screen));
 }

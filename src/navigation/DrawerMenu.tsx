@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import type { LanguageCode, StringKey } from '../i18n';
 import { useLngSwitch, useStrings } from '../app/contexts';
 import { device } from '../platform/device';
@@ -14,12 +14,13 @@ import { lightColors } from '../theme/colors';
 import { Fonts, FontSize } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
 import DrawerHeader from './DrawerHeader';
+import type { DrawerParamList, DrawerRoute, TabRoute } from './routes';
 import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
 
 type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
 
 interface MenuEntry {
-  route: 'Home1' | 'ziarati' | 'arbaeenscreen' | 'arbaeenhava' | 'Info';
+  route: Extract<TabRoute, 'Home1' | 'Info'> | Exclude<DrawerRoute, 'drawer'>;
   icon: EntryIcon;
   labelKey: StringKey;
 }
@@ -33,13 +34,17 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 ];
 
 // Tabs live under the drawer's first screen; the forecast screens are drawer screens.
-const TAB_ROUTES = new Set(['Home1', 'Info']);
+const TAB_ROUTES: ReadonlySet<string> = new Set<TabRoute>(['Home1', 'Info']);
+
+const isTabRoute = (route: MenuEntry['route']): route is Extract<MenuEntry['route'], TabRoute> => TAB_ROUTES.has(route);
 
 const COPIED = { en: 'Share text copied', fa: 'متن اشتراک کپی شد', ar: 'تم نسخ نص المشاركة' } as const;
 const COPIED_SHOWN_MS = 2500;
 
 /** The drawer's content: theme, language, places, share and version. */
-export default function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export default function DrawerMenu(props: DrawerContentComponentProps) {
+  // The drawer hands its content untyped helpers; this one is the drawer of `DrawerParamList`.
+  const navigation = props.navigation as unknown as DrawerNavigationProp<DrawerParamList>;
   const strings = useStrings();
   const { firstLng, setFirstLng } = useLngSwitch();
   const { toggleDirection } = useDirection();
@@ -65,7 +70,7 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
   // A tab is reached through the drawer's own first screen, which may already be
   // the focused one: then the drawer's router sees no change and would stay open.
   const open = (route: MenuEntry['route']) => {
-    if (TAB_ROUTES.has(route)) navigation.navigate('drawer', { screen: route });
+    if (isTabRoute(route)) navigation.navigate('drawer', { screen: route });
     else navigation.navigate(route);
     navigation.closeDrawer();
   };

@@ -9,13 +9,14 @@ import MainTabs from './MainTabs';
 import DrawerMenu from './DrawerMenu';
 import { withScreenBoundary } from '../app/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import type { DrawerParamList } from './routes';
 import { cityForecastChunk, dustMapChunk, pointMapChunk, preloadScreensWhenIdle } from './screenChunks';
 
 const CityForecastScreen = lazyScreen(cityForecastChunk);
 const DustArbaeen = lazyScreen(dustMapChunk);
 const PointWeatherMap = lazyScreen(pointMapChunk);
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Each screen in its own error boundary: a fault in one leaves the header and the drawer working.
 const CityForecastRoute = withScreenBoundary(CityForecastScreen, 'ziarati');

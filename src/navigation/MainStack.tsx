@@ -5,11 +5,12 @@ import { lightColors } from '../theme/colors';
 import { imageSource } from '../utils/imageSource';
 import logoPicture from '../../assets/img/logo.png';
 import DrawerNavigator from './DrawerNavigator';
-import DataSourcesScreen, { DATA_SOURCES_ROUTE } from '../screen/Sources/DataSourcesScreen';
+import DataSourcesScreen from '../screen/Sources/DataSourcesScreen';
+import { DATA_SOURCES_ROUTE, type MainStackParamList } from './routes';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 const logo = imageSource(logoPicture);
 
 export default function MainStack() {

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useLngSwitch, useStrings } from '../app/contexts';
 import { useDirection } from '../theme/LanguageDirectionProvider';
@@ -13,13 +13,14 @@ import { a11yLabel } from './a11yLabels';
 import HomeScreen from '../screen/Home/HomeScreen';
 import { withScreenBoundary } from '../app/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from './routes';
 import { aboutChunk, adviceChunk, dustGuideChunk } from './screenChunks';
 
 const AdviceScreen = lazyScreen(adviceChunk);
 const DustGuideScreen = lazyScreen(dustGuideChunk);
 const AboutScreen = lazyScreen(aboutChunk);
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // Each tab's screen in its own error boundary: a fault in one leaves the tab bar working.
 const HomeRoute = withScreenBoundary(HomeScreen, 'Home1');
@@ -46,7 +47,7 @@ export default function MainTabs() {
 
   const infoHeader =
     (title: string) =>
-    ({ navigation }: { navigation: BottomTabNavigationProp<ParamListBase> }) => ({
+    ({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({
       ...baseHeaderOptions,
       title,
       headerRight: () => (

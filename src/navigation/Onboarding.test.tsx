@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { OnboardingStackParamList } from './routes';
 import { notifications } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import Onboarding from './Onboarding';
@@ -20,7 +20,7 @@ function renderPages(direction: 'ltr' | 'rtl' = 'ltr', language: 'en' | 'fa' = '
   const props = {
     navigation,
     route: { key: 'Start', name: 'Start' },
-  } as unknown as NativeStackScreenProps<ParamListBase>;
+  } as unknown as NativeStackScreenProps<OnboardingStackParamList, 'Start'>;
   render(
     <LanguageHarness direction={direction} initial={language}>
       <Onboarding {...props} />

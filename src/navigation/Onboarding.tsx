@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Text } from '../theme/AppText';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { OnboardingStackParamList } from './routes';
 import { useStrings } from '../app/contexts';
 import { STORAGE_KEYS } from '../app/storageKeys';
 import { storage } from '../platform/storage';
@@ -52,7 +52,7 @@ function directionProps(direction: Direction): { dir?: Direction; style?: { dire
 }
 
 /** Leaves the pages for good: stored as done, `Start` replaced by `Main`, then the welcome notification. */
-export function finishOnboarding(navigation: { replace: (route: string) => void }, strings: StringTable) {
+export function finishOnboarding(navigation: { replace: (route: 'Main') => void }, strings: StringTable) {
   storage.setItem(STORAGE_KEYS.alreadyLaunched, 'true').catch(() => {});
   navigation.replace('Main');
   notifications
@@ -108,7 +108,7 @@ function FinishControl({
 }
 
 /** The four introduction pages (route `Start`). */
-export default function Onboarding({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function Onboarding({ navigation }: NativeStackScreenProps<OnboardingStackParamList, 'Start'>) {
   const strings = useStrings();
   const { direction } = useDirection();
   const pages = pagerOrder(direction);

@@ -6,8 +6,9 @@ import { STORAGE_KEYS } from '../app/storageKeys';
 import LanguagePicker from './LanguagePicker';
 import Onboarding from './Onboarding';
 import MainStack from './MainStack';
+import type { OnboardingStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 /** The first-launch stack: the language picker until a language is stored, then the pages, then `Main`. */
 export default function OnboardingStackScreen() {

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
-import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useLngSwitch, useStrings } from '../../app/contexts';
 import { a11yLabel } from '../../navigation/a11yLabels';
+import type { TabScreenNavigation } from '../../navigation/routes';
 import { location, LocationDialogHost, type PositionFix } from '../../platform/location';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
@@ -19,7 +20,7 @@ export default function HomeScreen() {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
   const { direction } = useDirection();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabScreenNavigation<'Home1'>>();
   // Kept for the services that want the pilgrim's position; nothing here shows it.
   const [, setPosition] = useState<PositionFix | undefined>(undefined);
   const mounted = useRef(true);

@@ -3,16 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLngSwitch, useStrings } from '../../app/contexts';
 import { a11yLabel } from '../../navigation/a11yLabels';
+import type { MainStackParamList } from '../../navigation/routes';
 import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '../../navigation/headerOptions';
 import { useDirection } from '../../theme/LanguageDirectionProvider';
 import DataSourcesSection from './DataSourcesSection';
 
-/** The name of this screen in the main stack. */
-export const DATA_SOURCES_ROUTE = 'datasources';
-
 /** "Data and licences" as a screen of its own, with the blue header and the back arrow of the forecast screens. */
 export default function DataSourcesScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, undefined>>>();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'datasources'>>();
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
   const { direction } = useDirection();

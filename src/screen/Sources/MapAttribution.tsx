@@ -5,7 +5,7 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useStrings } from '../../app/contexts';
 import { Fonts } from '../../theme/fonts';
-import { DATA_SOURCES_ROUTE } from './DataSourcesScreen';
+import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
 import { MAP_ATTRIBUTION } from './sourceLinks';
 
 /**
@@ -15,11 +15,11 @@ import { MAP_ATTRIBUTION } from './sourceLinks';
  */
 export default function MapAttribution({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {
   const strings = useStrings();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainStackNavigation>();
   return (
     <View style={[styles.place, style]} pointerEvents="box-none">
       <Pressable
-        onPress={() => navigation.navigate(DATA_SOURCES_ROUTE as never)}
+        onPress={() => navigation.navigate(DATA_SOURCES_ROUTE)}
         accessibilityRole="button"
         accessibilityLabel={strings.Sources_MapAttribution}
         testID={testID}

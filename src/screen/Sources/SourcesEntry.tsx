@@ -7,16 +7,16 @@ import { useStrings } from '../../app/contexts';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
 import { useDirection } from '../../theme/LanguageDirectionProvider';
-import { DATA_SOURCES_ROUTE } from './DataSourcesScreen';
+import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
 
 /** The one-tap way into "Data and licences" from the about screen and the dust guide. */
 export default function SourcesEntry({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
   const strings = useStrings();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainStackNavigation>();
   const { direction } = useDirection();
   return (
     <Pressable
-      onPress={() => navigation.navigate(DATA_SOURCES_ROUTE as never)}
+      onPress={() => navigation.navigate(DATA_SOURCES_ROUTE)}
       accessibilityRole="button"
       accessibilityLabel={strings.Sources_Title}
       testID={testID}

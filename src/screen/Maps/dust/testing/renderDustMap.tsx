@@ -5,9 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LanguageContext, LngSwitchContext } from '../../../../app/contexts';
 import { getStringTable, type LanguageCode } from '../../../../i18n';
 import { LanguageDirectionProvider } from '../../../../theme';
+import type { DrawerParamList } from '../../../../navigation/routes';
 import DustArbaeen from '../../DustArbaeen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Pick<DrawerParamList, 'arbaeenscreen'>>();
 
 /** The route dust map as the drawer shows it, in a navigator so it gets the focus. */
 export function renderDustMap(language: LanguageCode = 'en') {
