@@ -44,6 +44,14 @@ describe('settings from the environment', () => {
   });
 
   it.each([
+    [{}, 64],
+    [{ TRUST_PROXY: 'on' }, 0],
+    [{ TRUST_PROXY: 'on', CONN_PER_ADDRESS_MAX: '500' }, 500],
+  ])('caps connections per address for %j at %i', (env, cap) => {
+    expect(optionsFromEnv(env).maxConnectionsPerAddress).toBe(cap);
+  });
+
+  it.each([
     [{ PORT: 'eighty' }, /PORT/],
     [{ FEEDS_LIVE: 'maybe' }, /FEEDS_LIVE/],
     [{ FEED_REFRESH_MS: '10' }, /FEED_REFRESH_MS/],

@@ -114,7 +114,12 @@ export function optionsFromEnv(env: Env): ServerOptions {
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', base.requestTimeoutMs, 1000),
     connectionTimeoutMs: base.connectionTimeoutMs,
     keepAliveTimeoutMs: base.keepAliveTimeoutMs,
-    maxConnectionsPerAddress: wholeNumber(env, 'CONN_PER_ADDRESS_MAX', base.maxConnectionsPerAddress),
+    // Behind a proxy every connection comes from the proxy's address: no cap unless one is set.
+    maxConnectionsPerAddress: wholeNumber(
+      env,
+      'CONN_PER_ADDRESS_MAX',
+      flag(env, 'TRUST_PROXY', base.trustProxy) ? 0 : base.maxConnectionsPerAddress,
+    ),
     logLevel:
       logLevel === undefined ? base.logLevel : logLevel === 'off' ? false : (logLevel as ServerOptions['logLevel']),
   };
