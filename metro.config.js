@@ -19,7 +19,12 @@ const ICON_PACKAGES = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
+// `@/…` is src/…, as in tsconfig.json and the Vite config.
+const SRC = path.join(__dirname, 'src');
+
 function resolveRequest(context, moduleName, platform) {
+  if (moduleName.startsWith('@/'))
+    return context.resolveRequest(context, path.join(SRC, moduleName.slice(2)), platform);
   const target = ICON_PACKAGES.has(moduleName) ? `${moduleName}/static` : moduleName;
   return context.resolveRequest(context, target, platform);
 }

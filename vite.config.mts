@@ -28,7 +28,11 @@ export const webExtensions = [
   '.json',
 ];
 
+// `@/…` is src/…, for imports that would otherwise climb the folders (also in tsconfig.json and metro.config.js).
+export const srcAlias = { find: /^@\//, replacement: `${path.join(root, 'src')}/` };
+
 export const webAliases = [
+  srcAlias,
   { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
   { find: /^react-native-linear-gradient$/, replacement: path.join(root, 'web/LinearGradient.tsx') },
 ];

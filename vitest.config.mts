@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { sharedConfig } from './vite.config.mts';
+import { sharedConfig, srcAlias } from './vite.config.mts';
 
 const shared = sharedConfig('test');
 
@@ -20,6 +20,8 @@ export default defineConfig({
         },
       },
       {
+        // The server's and the scripts' tests read some of the app's modules.
+        resolve: { alias: [srcAlias] },
         test: {
           name: 'node',
           environment: 'node',

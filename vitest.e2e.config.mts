@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from './vite.config.mts';
 
 // Browser tests: Chromium against the built web app and the real content server.
 export default defineConfig({
+  resolve: { alias: [srcAlias] },
   test: {
     name: 'e2e',
     environment: 'node',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../../theme/AppText';
+import { Text } from '@/theme/AppText';
 import logo from '../../../../assets/img/logo.png';
-import { Fonts, lightColors } from '../../../theme';
-import { imageSource } from '../../../utils/imageSource';
+import { Fonts, lightColors } from '@/theme';
+import { imageSource } from '@/utils/imageSource';
 
 /** The maker's logo in a white badge, in the top corner on the end side. */
 export function LogoBadge({ label }: { label: string }) {

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageContext } from '../../../app/contexts';
-import { getStringTable, type LanguageCode } from '../../../i18n';
+import { LanguageContext } from '@/app/contexts';
+import { getStringTable, type LanguageCode } from '@/i18n';
 import { glyphCharacter } from '../WeatherGlyph';
 import type { PointForecast } from './pointForecast';
 import { PointForecastPanel } from './PointForecastPanel';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../theme/AppText';
-import { useStrings } from '../../../app/contexts';
-import { colors, Fonts, lightColors, WINDOW_WIDTH } from '../../../theme';
+import { Text } from '@/theme/AppText';
+import { useStrings } from '@/app/contexts';
+import { colors, Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
 import { WeatherGlyph } from '../WeatherGlyph';
 import type { PointForecast } from './pointForecast';
 import { currentConditionsView, forecastDaysView, type ForecastDayView } from './pointForecastView';

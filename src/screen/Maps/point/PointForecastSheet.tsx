@@ -1,16 +1,16 @@
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../theme/AppText';
+import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { useLngSwitch } from '../../../app/contexts';
-import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../theme';
+import { useLngSwitch } from '@/app/contexts';
+import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme';
 import { pointMapLabel } from './pointMapLabels';
-import { dialogName } from '../../../utils/dialogName';
+import { dialogName } from '@/utils/dialogName';
 import type { PointForecast } from './pointForecast';
 import { PointForecastPanel } from './PointForecastPanel';
 import { ShimmerBlock } from './ShimmerBlock';
-import { POINT_REFRESH_MS } from '../../../data/pointForecastMemory';
-import { useNow } from '../../../data/useFeed';
+import { POINT_REFRESH_MS } from '@/data/pointForecastMemory';
+import { useNow } from '@/data/useFeed';
 import FeedStatusLine from '../../shared/FeedStatusLine';
 
 export interface PointForecastSheetProps {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Feature, Point } from 'geojson';
-import { CircleLayer, GeoJsonSource, LineLayer, SymbolLayer } from '../../../platform/map';
-import type { LngLat } from '../../../platform/map/types';
+import { CircleLayer, GeoJsonSource, LineLayer, SymbolLayer } from '@/platform/map';
+import type { LngLat } from '@/platform/map/types';
 import {
   CITY_CIRCLE_PAINT,
   CITY_LABEL_LAYOUT,

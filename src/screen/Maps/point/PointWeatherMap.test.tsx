@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageContext, LngSwitchContext } from '../../../app/contexts';
-import { getStringTable } from '../../../i18n';
-import type { MapCameraProps, MapViewProps } from '../../../platform/map/types';
+import { LanguageContext, LngSwitchContext } from '@/app/contexts';
+import { getStringTable } from '@/i18n';
+import type { MapCameraProps, MapViewProps } from '@/platform/map/types';
 import PointWeatherMap from '../PointWeatherMap';
 
 // A stand-in map: it lists its sources and layers in drawing order and hands
@@ -13,7 +13,7 @@ const map = vi.hoisted(() => ({
   camera: null as MapCameraProps | null,
 }));
 
-vi.mock('../../../platform/map', () => ({
+vi.mock('@/platform/map', () => ({
   MapView: (props: MapViewProps) => {
     map.view = props;
     return <div data-testid="fake-map">{props.children}</div>;

@@ -9,7 +9,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { WINDOW_WIDTH } from '../../../theme';
+import { WINDOW_WIDTH } from '@/theme';
 
 export const SHIMMER_SWEEP_MS = 1200;
 

@@ -1,5 +1,5 @@
-import { moment } from '../../../utils/calendar';
-import { numbers } from '../../../utils/numbers';
+import { moment } from '@/utils/calendar';
+import { numbers } from '@/utils/numbers';
 import type { PointForecast } from './pointForecast';
 
 /**

@@ -1,4 +1,4 @@
-import type { LabelLanguage } from '../../../platform/map/types';
+import type { LabelLanguage } from '@/platform/map/types';
 
 /** The base map's label language from the phone's own locale: Persian, Arabic, else English. */
 export function phoneLabelLanguage(locale: string | undefined = phoneLocale()): LabelLanguage {

@@ -1,5 +1,5 @@
-import { settings } from '../../../app/settings';
-import { requestJson } from '../../../utils/http';
+import { settings } from '@/app/settings';
+import { requestJson } from '@/utils/http';
 import { coordinateText } from './coordinateText';
 
 /** The reverse look-up of a point, longitude first, always in Arabic. */

@@ -1,5 +1,5 @@
-import { settings } from '../../../app/settings';
-import { requestJson } from '../../../utils/http';
+import { settings } from '@/app/settings';
+import { requestJson } from '@/utils/http';
 import { coordinateText } from './coordinateText';
 
 type WeatherCode = number | null;

@@ -1,7 +1,7 @@
-import type { StringTable } from '../../../i18n';
-import { dayLabel } from '../../../utils/dayLabel';
-import { numbers } from '../../../utils/numbers';
-import { getPhenom } from '../../../weather';
+import type { StringTable } from '@/i18n';
+import { dayLabel } from '@/utils/dayLabel';
+import { numbers } from '@/utils/numbers';
+import { getPhenom } from '@/weather';
 import { currentHourIndex } from './currentHourIndex';
 import type { PointForecast } from './pointForecast';
 

@@ -1,6 +1,6 @@
-import { redactUrl } from '../../../utils/http';
+import { redactUrl } from '@/utils/http';
 import { fetchPlaceName } from './placeName';
-import { lookUpPointForecast } from '../../../data/pointForecastMemory';
+import { lookUpPointForecast } from '@/data/pointForecastMemory';
 import type { PointForecast } from './pointForecast';
 
 export interface PointLookupHandlers {

@@ -1,4 +1,4 @@
-import { spokenLabels } from '../../../i18n/spokenLabels';
+import { spokenLabels } from '@/i18n/spokenLabels';
 
 // Spoken labels of the map's icon-only parts; the string tables have no texts for them.
 const LABELS = {

@@ -4,7 +4,7 @@ import type {
   LineLayerSpecification,
   SymbolLayerSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
-import { lightColors } from '../../../theme/colors';
+import { lightColors } from '@/theme/colors';
 
 // The map's colours stay those of the light palette in either theme.
 const ROUTE_COLOR = lightColors.primaryColor;

@@ -1,5 +1,5 @@
-import type { LngLat } from '../../../platform/map/types';
-import { numbers } from '../../../utils/numbers';
+import type { LngLat } from '@/platform/map/types';
+import { numbers } from '@/utils/numbers';
 import type { PointForecast } from './pointForecast';
 
 /** The map's home view: central Iraq, the whole walk in sight. */

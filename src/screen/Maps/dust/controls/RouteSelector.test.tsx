@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { LanguageDirectionContext, type Direction } from '../../../../theme/LanguageDirectionProvider';
-import { en } from '../../../../i18n/en';
+import { LanguageDirectionContext, type Direction } from '@/theme/LanguageDirectionProvider';
+import { en } from '@/i18n/en';
 import RouteSelector, { listOpensUp } from './RouteSelector';
 
 const ITEMS = [

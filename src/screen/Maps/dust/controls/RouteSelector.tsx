@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../theme/AppText';
+import { Text } from '@/theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { textOr, type StringTable } from '../../../../i18n';
-import { Fonts, lightColors, useDirection, WINDOW_WIDTH } from '../../../../theme';
+import { textOr, type StringTable } from '@/i18n';
+import { Fonts, lightColors, useDirection, WINDOW_WIDTH } from '@/theme';
 
 // Only a web page has a focused element to read; the phone answers undefined.
 const webActiveElement = () => (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement;

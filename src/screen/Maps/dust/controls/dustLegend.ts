@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../../../../i18n';
-import { isolateLtr } from '../../../../i18n/bidi';
-import { inLanguageDigits } from '../../../../i18n/digits';
+import type { LanguageCode } from '@/i18n';
+import { isolateLtr } from '@/i18n/bidi';
+import { inLanguageDigits } from '@/i18n/digits';
 
 export interface DustLegendClass {
   range: string;

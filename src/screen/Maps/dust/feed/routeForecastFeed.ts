@@ -1,7 +1,7 @@
-import { settings } from '../../../../app/settings';
-import type { FeedAnswer } from '../../../../data/feed';
-import { isSampleBody } from '../../../../data/sampleMarker';
-import { requestJson } from '../../../../utils/http';
+import { settings } from '@/app/settings';
+import type { FeedAnswer } from '@/data/feed';
+import { isSampleBody } from '@/data/sampleMarker';
+import { requestJson } from '@/utils/http';
 import { stationsOfBody } from './forecastBody';
 import type { ForecastPoint } from './forecastPoint';
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRouteForecast } from './useRouteForecast';
-import { resetFeeds } from '../../../../data/feeds';
+import { resetFeeds } from '@/data/feeds';
 
 const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { dustFeed } from '../../../../data/feeds';
-import { useFeedView } from '../../../../data/useFeed';
+import { dustFeed } from '@/data/feeds';
+import { useFeedView } from '@/data/useFeed';
 import type { ForecastPoint } from './forecastPoint';
 
 export interface RouteForecast {

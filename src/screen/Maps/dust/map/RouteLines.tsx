@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { GeoJsonSource, LineLayer } from '../../../../platform/map';
+import { GeoJsonSource, LineLayer } from '@/platform/map';
 import type { RouteCollection } from '../routes/geojson';
 
 export interface RouteLineEntry {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '../../../../theme/AppText';
+import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { Fonts } from '../../../../theme';
+import { Fonts } from '@/theme';
 
 interface DayBadgeProps {
   weekday: string;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../theme/AppText';
+import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch, useStrings } from '../../../../app/contexts';
-import { textOr } from '../../../../i18n';
-import { inLanguageDigits } from '../../../../i18n/digits';
-import { Fonts } from '../../../../theme';
-import { imageSource } from '../../../../utils/imageSource';
+import { useLngSwitch, useStrings } from '@/app/contexts';
+import { textOr } from '@/i18n';
+import { inLanguageDigits } from '@/i18n/digits';
+import { Fonts } from '@/theme';
+import { imageSource } from '@/utils/imageSource';
 import type { DayForecast } from '../feed/forecastPoint';
 import DayBadge from './DayBadge';
 import { dayView } from './dayView';

@@ -1,14 +1,14 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../theme/AppText';
+import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch } from '../../../../app/contexts';
-import { Fonts, useDirection } from '../../../../theme';
+import { useLngSwitch } from '@/app/contexts';
+import { Fonts, useDirection } from '@/theme';
 import { dustMapLabel } from '../a11yLabels';
 import { USE_NATIVE_DRIVER } from '../animationDriver';
 import { stationName, type ForecastPoint } from '../feed/forecastPoint';
 import DayColumn from './DayColumn';
-import { touchBox } from '../../../../theme/touchTarget';
+import { touchBox } from '@/theme/touchTarget';
 
 export interface ForecastInfoPanelProps {
   visible: boolean;

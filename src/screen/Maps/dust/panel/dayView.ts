@@ -1,4 +1,4 @@
-import { getPhenom, getUvImg, type Picture } from '../../../../weather';
+import { getPhenom, getUvImg, type Picture } from '@/weather';
 import { readNumber, type DayForecast } from '../feed/forecastPoint';
 
 export interface UvLevel {

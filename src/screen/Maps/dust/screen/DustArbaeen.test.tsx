@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapRecord, resetPinRenders } from '../testing/fakeMap';
 import { renderDustMap, sampleStations } from '../testing/renderDustMap';
 
-vi.mock('../../../../platform/map', async () => (await import('../testing/fakeMap')).fakeMap);
+vi.mock('@/platform/map', async () => (await import('../testing/fakeMap')).fakeMap);
 vi.mock('../../mapSetup', () => ({}));
 
 const feedReplies: unknown[] = [];

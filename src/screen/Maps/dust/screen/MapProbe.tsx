@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { MapViewState } from '../../../../platform/map';
+import type { MapViewState } from '@/platform/map';
 
 interface MapProbeProps {
   /** Where the map's camera last came to rest, as the map reported it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getStringTable } from '../../../../i18n';
+import { getStringTable } from '@/i18n';
 import { DUST_MAP_START, dustMapStep, type DustMapState } from './dustMapState';
 import { routeDisplayName, routeLinesFor } from './routeViews';
 

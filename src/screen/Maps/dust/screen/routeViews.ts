@@ -1,4 +1,4 @@
-import { textOr, type StringKey, type StringTable } from '../../../../i18n';
+import { textOr, type StringKey, type StringTable } from '@/i18n';
 import type { RouteLineEntry } from '../map/RouteLines';
 import type { RoutePickerItem } from '../controls/RouteSelector';
 import { findRoute, KARBALA_STRETCH, ROUTES, routeNameKey } from '../routes/routeTable';

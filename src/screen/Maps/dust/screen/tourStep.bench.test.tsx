@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mapRecord, resetPinRenders } from '../testing/fakeMap';
 import { renderDustMap, sampleStations } from '../testing/renderDustMap';
 
-vi.mock('../../../../platform/map', async () => (await import('../testing/fakeMap')).fakeMap);
+vi.mock('@/platform/map', async () => (await import('../testing/fakeMap')).fakeMap);
 vi.mock('../../mapSetup', () => ({}));
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);

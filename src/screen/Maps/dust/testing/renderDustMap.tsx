@@ -2,10 +2,10 @@ import React from 'react';
 import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LanguageContext, LngSwitchContext } from '../../../../app/contexts';
-import { getStringTable, type LanguageCode } from '../../../../i18n';
-import { LanguageDirectionProvider } from '../../../../theme';
-import type { DrawerParamList } from '../../../../navigation/routes';
+import { LanguageContext, LngSwitchContext } from '@/app/contexts';
+import { getStringTable, type LanguageCode } from '@/i18n';
+import { LanguageDirectionProvider } from '@/theme';
+import type { DrawerParamList } from '@/navigation/routes';
 import DustArbaeen from '../../DustArbaeen';
 
 const Stack = createNativeStackNavigator<Pick<DrawerParamList, 'arbaeenscreen'>>();
