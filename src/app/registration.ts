@@ -1,14 +1,8 @@
+import type { RegistrationBody } from '../contract/feeds';
+import { REGISTRATION_PATH } from '../contract/paths';
 import { device } from '../platform/device';
 import { requestText } from '../utils/http';
 import { settings } from './settings';
-
-export const REGISTRATION_PATH = '/metapi/subdata.php';
-
-export interface RegistrationBody {
-  token: string;
-  id: string;
-  version: string;
-}
 
 /**
  * Sends this installation's push token to the registration host. The reply is

@@ -1,6 +1,7 @@
+import { DUST_CLASS_BOUNDS, type DustClassNumber } from '../contract/pm10';
 import { DUST_PICTURES, type Picture } from './pictures';
 
-export type DustClassNumber = 1 | 2 | 3 | 4 | 5 | 6;
+export type { DustClassNumber };
 
 export interface DustClass {
   dustClass: DustClassNumber;
@@ -20,12 +21,17 @@ export interface DustClass {
   advice: string;
 }
 
+/** A class's index range, as the server's alerts count it too. */
+function indexBounds(dustClass: DustClassNumber): { min: number; max?: number } {
+  const { indexMin, indexMax } = DUST_CLASS_BOUNDS[dustClass - 1];
+  return indexMax === undefined ? { min: indexMin } : { min: indexMin, max: indexMax };
+}
+
 // The US EPA air-quality-index categories, bounds inclusive at both ends.
 export const DUST_CLASSES: readonly DustClass[] = [
   {
     dustClass: 1,
-    min: 0,
-    max: 50,
+    ...indexBounds(1),
     label: 'سالم-خوب',
     color: '#ADE564',
     face: DUST_PICTURES.ic_face_green,
@@ -35,8 +41,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
   },
   {
     dustClass: 2,
-    min: 51,
-    max: 100,
+    ...indexBounds(2),
     label: 'متوسط',
     color: '#FEDA50',
     face: DUST_PICTURES.ic_face_yellow,
@@ -46,8 +51,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
   },
   {
     dustClass: 3,
-    min: 101,
-    max: 150,
+    ...indexBounds(3),
     label: '(حساس)ناسالم',
     color: '#FFA664',
     face: DUST_PICTURES.ic_face_orange,
@@ -58,8 +62,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
   },
   {
     dustClass: 4,
-    min: 151,
-    max: 200,
+    ...indexBounds(4),
     label: 'ناسالم',
     color: '#FE7170',
     face: DUST_PICTURES.ic_face_red,
@@ -70,8 +73,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
   },
   {
     dustClass: 5,
-    min: 201,
-    max: 300,
+    ...indexBounds(5),
     label: 'بسیار ناسالم',
     color: '#AB7CBE',
     face: DUST_PICTURES.ic_face_purple,
@@ -82,7 +84,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
   },
   {
     dustClass: 6,
-    min: 301,
+    ...indexBounds(6),
     label: 'خطرناک',
     color: '#AC7787',
     face: DUST_PICTURES.ic_face_maroon,
@@ -104,15 +106,23 @@ export const getDuTxt = (value: number | null | undefined): string | undefined =
 export const getDuNum = (value: number | null | undefined): string | undefined => dustClassOf(value)?.concentration;
 export const getDuTos = (value: number | null | undefined): string | undefined => dustClassOf(value)?.advice;
 
+const CITY_PICTURES: Readonly<Record<DustClassNumber, Picture>> = {
+  1: DUST_PICTURES.bg_city_green,
+  2: DUST_PICTURES.bg_city_yellow,
+  3: DUST_PICTURES.bg_city_orange,
+  4: DUST_PICTURES.bg_city_red,
+  5: DUST_PICTURES.bg_city_purple,
+  6: DUST_PICTURES.bg_city_maroon,
+};
+
 // The US EPA PM10 breakpoints in µg/m³, bounds inclusive at both ends.
-const CITY_BACKGROUNDS: readonly { min: number; max?: number; picture: Picture }[] = [
-  { min: 0, max: 54, picture: DUST_PICTURES.bg_city_green },
-  { min: 55, max: 154, picture: DUST_PICTURES.bg_city_yellow },
-  { min: 155, max: 254, picture: DUST_PICTURES.bg_city_orange },
-  { min: 255, max: 354, picture: DUST_PICTURES.bg_city_red },
-  { min: 355, max: 424, picture: DUST_PICTURES.bg_city_purple },
-  { min: 425, picture: DUST_PICTURES.bg_city_maroon },
-];
+const CITY_BACKGROUNDS: readonly { min: number; max?: number; picture: Picture }[] = DUST_CLASS_BOUNDS.map(
+  ({ dustClass, concentrationMin, concentrationMax }) => ({
+    min: concentrationMin,
+    max: concentrationMax,
+    picture: CITY_PICTURES[dustClass],
+  }),
+);
 
 /** City background in the class colour of a PM10 concentration; none outside the breakpoints. */
 export function getDuBg(concentration: number | null | undefined): Picture | undefined {

@@ -1,10 +1,11 @@
+import { ALERT_DUST_CLASS, DUST_CLASS_BOUNDS, DUST_FEED_DAYS } from '../../../src/contract';
 import { stationListOf } from '../feeds/acceptance';
 
-/** The six dust classes of the app, by the upper bound of each (the US EPA index categories). */
-const CLASS_BOUNDS = [50, 100, 150, 200, 300] as const;
+/** The upper index bound of each dust class of the app but the last, which has none. */
+const CLASS_BOUNDS = DUST_CLASS_BOUNDS.flatMap(({ indexMax }) => (indexMax === undefined ? [] : [indexMax]));
 /** "Unhealthy": an index above 150. */
-export const ALERT_CLASS = 4;
-export const ALERT_DAYS = ['day1', 'day2', 'day3'] as const;
+export const ALERT_CLASS = ALERT_DUST_CLASS;
+export const ALERT_DAYS = DUST_FEED_DAYS;
 
 export function dustClassOf(aqi: number): number {
   const index = CLASS_BOUNDS.findIndex((bound) => aqi <= bound);

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Storage } from '../storage/types';
+import { ALERT_STREAM_PATH } from '../../../src/contract/paths';
 import { iraqDate } from './decide';
-
-export const ALERT_STREAM_PATH = '/alerts/events';
 
 export interface AlertStreamOptions {
   storage: Storage;

@@ -1,3 +1,4 @@
+import type { CityFeedDay, CityFeedDocument } from '../../../src/contract/feeds';
 import { meanOf } from './dustIndex';
 import {
   chunks,
@@ -41,7 +42,7 @@ function dailyHumidity(answer: unknown): Map<string, number | null> {
 }
 
 /** One city's days from its forecast answer. */
-export function cityDays(answer: unknown): Record<string, unknown>[] {
+export function cityDays(answer: unknown): CityFeedDay[] {
   const daily = sectionOf(answer, 'daily');
   const dates = timeSeries(daily, DATE);
   if (dates.length > MAX_DAYS) throw new Error(`answer lists ${dates.length} days, more than ${MAX_DAYS}`);
@@ -65,7 +66,11 @@ export function cityDays(answer: unknown): Record<string, unknown>[] {
 }
 
 /** The city feed document from the cities and one daily answer per city, in the same order. */
-export function cityFeedDocument(cities: readonly Target[], answers: readonly unknown[], builtAt: Date) {
+export function cityFeedDocument(
+  cities: readonly Target[],
+  answers: readonly unknown[],
+  builtAt: Date,
+): CityFeedDocument {
   return {
     generated_at: builtAt.toISOString(),
     attribution: ATTRIBUTION,
@@ -78,7 +83,7 @@ export async function buildCityFeed(options: {
   forecastBase: string;
   timeoutMs: number;
   now: Date;
-}): Promise<ReturnType<typeof cityFeedDocument>> {
+}): Promise<CityFeedDocument> {
   if (options.cities.length === 0) throw new Error('the sample city feed lists no city with coordinates');
   const answers: unknown[] = [];
   for (const batch of chunks(options.cities, POINTS_PER_REQUEST)) {

@@ -1,3 +1,4 @@
+import type { DustFeedDay, DustFeedDocument, DustFeedStation } from '../../../src/contract/feeds';
 import { ATTRIBUTION } from './cityFeed';
 import { meanOf, pm10ToAqi, uvWarningSpan } from './dustIndex';
 import {
@@ -20,18 +21,8 @@ const HOUR_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
 /** Warning hours are written in local Iraq time. */
 export const IRAQ_TIME_ZONE = 'Asia/Baghdad';
 
-interface DustDay {
-  date: string;
-  avg_pm10: number | null;
-  pm10_mean: number | null;
-  max_uv: number | null;
-  uv_warning: string;
-  weekday_fa: string;
-  jalali_date: string;
-}
-
 /** The first three local days of one station's hourly PM10 and UV answer. */
-export function stationDays(answer: unknown): DustDay[] {
+export function stationDays(answer: unknown): DustFeedDay[] {
   const hourly = sectionOf(answer, 'hourly');
   const stamps = timeSeries(hourly, HOUR_STAMP);
   const pm10 = numberSeries(hourly, 'pm10', stamps.length);
@@ -59,8 +50,12 @@ export function stationDays(answer: unknown): DustDay[] {
 }
 
 /** The dust feed document from the stations and one hourly answer per station, in the same order. */
-export function dustFeedDocument(stations: readonly Target[], answers: readonly unknown[], builtAt: Date) {
-  const data = stations.map((station, index) => {
+export function dustFeedDocument(
+  stations: readonly Target[],
+  answers: readonly unknown[],
+  builtAt: Date,
+): DustFeedDocument {
+  const data = stations.map((station, index): DustFeedStation => {
     const [day1, day2, day3] = stationDays(answers[index]);
     return { ...station.identity, day1, day2, day3 };
   });
@@ -81,7 +76,7 @@ export async function buildDustFeed(options: {
   airBase: string;
   timeoutMs: number;
   now: Date;
-}): Promise<ReturnType<typeof dustFeedDocument>> {
+}): Promise<DustFeedDocument> {
   if (options.stations.length === 0) throw new Error('the sample dust feed lists no station with coordinates');
   // A station listed under two routes is asked for once.
   const points = [...new Map(options.stations.map((station) => [pointKey(station), station])).values()];

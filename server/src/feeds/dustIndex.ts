@@ -1,22 +1,5 @@
-/** US EPA PM10 breakpoints: concentration range (µg/m³, 24-hour) to index range. */
-const PM10_BREAKPOINTS: readonly [cLow: number, cHigh: number, iLow: number, iHigh: number][] = [
-  [0, 54, 0, 50],
-  [55, 154, 51, 100],
-  [155, 254, 101, 150],
-  [255, 354, 151, 200],
-  [355, 424, 201, 300],
-  [425, 504, 301, 400],
-  [505, 604, 401, 500],
-];
-
-/** The US EPA air quality index of a PM10 concentration; beyond the table it stays at 500. */
-export function pm10ToAqi(concentration: number): number {
-  const c = Math.max(0, Math.trunc(concentration));
-  const band = PM10_BREAKPOINTS.find(([, cHigh]) => c <= cHigh);
-  if (!band) return 500;
-  const [cLow, cHigh, iLow, iHigh] = band;
-  return Math.round(((iHigh - iLow) / (cHigh - cLow)) * (c - cLow) + iLow);
-}
+// The index itself is shared with the app, which colours its classes by the same breakpoints.
+export { pm10ToAqi } from '../../../src/contract/pm10';
 
 /** Mean of the values present; none when there are none. */
 export function meanOf(values: readonly (number | null)[]): number | null {

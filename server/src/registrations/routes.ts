@@ -2,10 +2,9 @@ import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../errors';
 import type { RateLimitOptions } from '../options';
+import { REGISTRATION_PATH } from '../../../src/contract/paths';
 import { AddressRateLimit } from './rateLimit';
 import { REGISTRATION_SCHEMA, type Registration } from './validate';
-
-export const REGISTRATION_PATH = '/metapi/subdata.php';
 
 export interface RegistrationRouteOptions {
   store: { saveRegistration: (registration: Registration) => Promise<void> };

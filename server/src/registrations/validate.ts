@@ -1,8 +1,7 @@
-export interface Registration {
-  token: string;
-  id: string;
-  version: string;
-}
+import type { RegistrationBody } from '../../../src/contract/feeds';
+
+/** A registration as the phone sends it and the store keeps it. */
+export type Registration = RegistrationBody;
 
 /** Longest accepted text per field: FCM tokens run to a few hundred characters, Android IDs to 16. */
 export const FIELD_LIMITS: Readonly<Record<keyof Registration, number>> = {

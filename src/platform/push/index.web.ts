@@ -1,8 +1,8 @@
 import { settings } from '../../app/settings';
+import { ALERT_STREAM_PATH } from '../../contract/paths';
 import type { PushMessage, PushService } from './types';
 
-/** The content server's stream of dust alerts, read while the page is open. */
-export const ALERT_STREAM_PATH = '/alerts/events';
+// The content server's stream of dust alerts is read while the page is open.
 
 /** The wait before the stream is opened again after a drop: from one minute, doubling, at most half an hour. */
 export function reopenDelayMs(failures: number, random: () => number = Math.random): number {

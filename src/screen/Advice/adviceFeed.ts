@@ -1,14 +1,12 @@
 import { settings } from '../../app/settings';
+import type { AdviceFeedEntry } from '../../contract/feeds';
+import { FEED_PATHS } from '../../contract/paths';
 import type { FeedAnswer } from '../../data/feed';
 import { isSampleBody } from '../../data/sampleMarker';
 import { HttpError, requestJson } from '../../utils/http';
 
-export const ADVICE_PATH = '/advice.json';
-
-export interface Advice {
-  title: string;
-  fullText: string;
-}
+/** One advice, with the keys of the feed. */
+export type Advice = AdviceFeedEntry;
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -38,7 +36,7 @@ export function readAdviceFeed(body: unknown): Advice[] {
 export async function fetchAdvicesAnswer(): Promise<FeedAnswer<Advice[]>> {
   try {
     // The feed has no time-out of its own; this bound only keeps a dead socket from hanging on.
-    const reply = await requestJson<unknown>(settings.contentBase + ADVICE_PATH, { timeoutMs: 60000 });
+    const reply = await requestJson<unknown>(settings.contentBase + FEED_PATHS.advice, { timeoutMs: 60000 });
     return { data: readAdviceFeed(reply.body), sample: isSampleBody(reply.body) };
   } catch (error) {
     if (error instanceof HttpError && error.problem.kind === 'bad-body') return { data: [], sample: false };

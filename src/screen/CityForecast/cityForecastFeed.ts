@@ -1,4 +1,6 @@
 import { settings } from '../../app/settings';
+import type { CityFeedCity, CityFeedDay } from '../../contract/feeds';
+import { FEED_PATHS } from '../../contract/paths';
 import type { FeedAnswer } from '../../data/feed';
 import { feedNumber, feedNumberOrText, feedString, feedText } from '../../data/feedValues';
 import { isSampleBody } from '../../data/sampleMarker';
@@ -29,7 +31,6 @@ export interface CityForecast {
   forecast: CityDay[];
 }
 
-export const CITY_FEED_PATH = '/arhava.php';
 export const CITY_FEED_TIMEOUT_MS = 10000;
 
 /** Thrown when the feed holds no city, or holds something that is not a city list. */
@@ -56,36 +57,40 @@ function firstPresent(record: Payload, keys: readonly string[]): unknown {
   return undefined;
 }
 
+// The first key of each list is the one the content server writes; a rename there fails here.
+const dayKey = (key: keyof CityFeedDay) => key;
+const cityKey = (key: keyof CityFeedCity) => key;
+
 // Every value becomes one of the kind the cards show, or its missing form: a
 // text that is not one is the fallback, a number that is not one is none.
 const asText = (value: unknown, fallback: string) => feedText(value) ?? fallback;
 
 function toCityDay(day: unknown): CityDay {
   if (!isObject(day)) throw new CityFeedError('a forecast day is not an object');
-  const conditionCode = feedNumber(firstPresent(day, ['condition_code', 'conditionCode']));
+  const conditionCode = feedNumber(firstPresent(day, [dayKey('condition_code'), 'conditionCode']));
   return {
-    date: feedString(firstPresent(day, ['date'])),
-    dayFa: asText(firstPresent(day, ['day_fa', 'dayFa']), ''),
+    date: feedString(firstPresent(day, [dayKey('date')])),
+    dayFa: asText(firstPresent(day, [dayKey('day_fa'), 'dayFa']), ''),
     conditionCode: conditionCode === undefined ? 3 : conditionCode,
-    conditionFa: asText(firstPresent(day, ['condition_fa', 'conditionFa']), ''),
-    tempMin: feedNumber(firstPresent(day, ['temp_min', 'tempMin'])),
-    tempMax: feedNumber(firstPresent(day, ['temp_max', 'tempMax'])),
-    windSpeed: feedNumber(firstPresent(day, ['wind_speed', 'windSpeed'])),
-    humidity: feedNumber(firstPresent(day, ['humidity'])),
+    conditionFa: asText(firstPresent(day, [dayKey('condition_fa'), 'conditionFa']), ''),
+    tempMin: feedNumber(firstPresent(day, [dayKey('temp_min'), 'tempMin'])),
+    tempMax: feedNumber(firstPresent(day, [dayKey('temp_max'), 'tempMax'])),
+    windSpeed: feedNumber(firstPresent(day, [dayKey('wind_speed'), 'windSpeed'])),
+    humidity: feedNumber(firstPresent(day, [dayKey('humidity')])),
   };
 }
 
 function toCityForecast(city: unknown): CityForecast {
   if (!isObject(city)) throw new CityFeedError('a city is not an object');
-  const forecast = firstPresent(city, ['forecast']);
+  const forecast = firstPresent(city, [cityKey('forecast')]);
   if (forecast !== undefined && !Array.isArray(forecast)) throw new CityFeedError('a forecast is not a list');
   return {
-    id: feedNumberOrText(firstPresent(city, ['id', 'city_code', 'code'])),
-    nameFa: asText(firstPresent(city, ['name_fa', 'nameFa', 'name']), ''),
-    nameEn: asText(firstPresent(city, ['name_en', 'nameEn']), ''),
-    country: asText(firstPresent(city, ['country']), 'IR'),
-    lat: feedNumber(firstPresent(city, ['lat'])),
-    lon: feedNumber(firstPresent(city, ['lon'])),
+    id: feedNumberOrText(firstPresent(city, [cityKey('id'), 'city_code', 'code'])),
+    nameFa: asText(firstPresent(city, [cityKey('name_fa'), 'nameFa', 'name']), ''),
+    nameEn: asText(firstPresent(city, [cityKey('name_en'), 'nameEn']), ''),
+    country: asText(firstPresent(city, [cityKey('country')]), 'IR'),
+    lat: feedNumber(firstPresent(city, [cityKey('lat')])),
+    lon: feedNumber(firstPresent(city, [cityKey('lon')])),
     forecast: (forecast ?? []).map(toCityDay),
   };
 }
@@ -107,7 +112,7 @@ export function normaliseCityFeed(body: unknown): CityForecast[] {
 /** Fetches and normalises the pilgrimage-city forecast, with the server's word on whether it is its sample. */
 export async function fetchArbaeenWeatherAnswer(now: () => number = Date.now): Promise<FeedAnswer<CityForecast[]>> {
   // The time stamp keeps every cache on the way from answering for the server.
-  const url = `${settings.contentBase}${CITY_FEED_PATH}?_=${now()}`;
+  const url = `${settings.contentBase}${FEED_PATHS.arhava}?_=${now()}`;
   const reply = await requestJson(url, {
     method: 'GET',
     headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },

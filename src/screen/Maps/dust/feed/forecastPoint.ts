@@ -1,25 +1,20 @@
-/** One day of a station's forecast, keys as the dust feed sends them; any may be missing. */
-export interface DayForecast {
-  avg_pm10?: number | string | null;
-  max_uv?: number | string | null;
-  uv_warning?: string | null;
-  weekday_fa?: string | null;
-  jalali_date?: string | null;
-}
+import type { DustFeedDay, DustFeedDayKey, DustFeedStation } from '@/contract/feeds';
+
+/** One day of a station's forecast, keys as the dust feed sends them; any may be missing, numbers may come as text. */
+export type DayForecast = {
+  [K in 'avg_pm10' | 'max_uv' | 'uv_warning' | 'weekday_fa' | 'jalali_date']?: DustFeedDay[K] | string | null;
+};
 
 /** One station of one route in the dust feed. */
-export interface ForecastPoint {
-  id?: number | string;
-  route_id?: number | string;
-  lat?: number | string | null;
-  lon?: number | string | null;
-  name_fa?: string | null;
-  name_en?: string | null;
-  name_ar?: string | null;
-  day1?: DayForecast | null;
-  day2?: DayForecast | null;
-  day3?: DayForecast | null;
-}
+export type ForecastPoint = {
+  [K in 'id' | 'route_id']?: DustFeedStation[K];
+} & {
+  [K in 'lat' | 'lon']?: DustFeedStation[K] | string | null;
+} & {
+  [K in 'name_fa' | 'name_en' | 'name_ar']?: DustFeedStation[K] | null;
+} & {
+  [K in DustFeedDayKey]?: DayForecast | null;
+};
 
 /**
  * A feed value read as a decimal number: a number, or a text read as the number

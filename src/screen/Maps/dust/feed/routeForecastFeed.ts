@@ -1,18 +1,18 @@
 import { settings } from '@/app/settings';
+import { FEED_PATHS } from '@/contract/paths';
 import type { FeedAnswer } from '@/data/feed';
 import { isSampleBody } from '@/data/sampleMarker';
 import { requestJson } from '@/utils/http';
 import { stationsOfBody } from './forecastBody';
 import type { ForecastPoint } from './forecastPoint';
 
-export const DUST_FEED_PATH = '/ardustii.php';
 export const DUST_FEED_TIMEOUT_MS = 10000;
 
 /** One GET of the dust feed, normalised into its station list, with the server's word on whether it is its sample. */
 export async function fetchRouteForecastAnswer(
   base: string = settings.contentBase,
 ): Promise<FeedAnswer<ForecastPoint[]>> {
-  const { body } = await requestJson(`${base}${DUST_FEED_PATH}`, {
+  const { body } = await requestJson(`${base}${FEED_PATHS.ardustii}`, {
     method: 'GET',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     timeoutMs: DUST_FEED_TIMEOUT_MS,

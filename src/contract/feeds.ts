@@ -1,0 +1,97 @@
+/**
+ * The documents as the content server writes them. The app's readers take any
+ * body (`unknown`) and are more lenient than this: older servers wrote numbers
+ * as text, wrapped lists differently, or left keys out. These types name the
+ * keys both sides agree on, so a key renamed on one side fails the other's
+ * type check.
+ */
+
+/**
+ * The identity keys of a city or a station that the app reads. The server copies
+ * every identity key the sample feed gives a place into the live one, these and any other.
+ */
+export interface FeedPlace {
+  id?: number | string;
+  name_fa?: string;
+  name_en?: string;
+  name_ar?: string;
+  lat?: number;
+  lon?: number;
+}
+
+/** Present and `true` when the server serves its embedded sample rather than live data. */
+export interface SampleMark {
+  sample?: true;
+}
+
+/** One day of a city's forecast. */
+export interface CityFeedDay {
+  /** YYYY-MM-DD, the city's local date. */
+  date: string;
+  day_fa: string;
+  /** Condition category 1 to 8. */
+  condition_code: number;
+  condition_fa: string;
+  temp_min: number | null;
+  temp_max: number | null;
+  wind_speed: number | null;
+  humidity: number | null;
+  weather_code: number | null;
+}
+
+export interface CityFeedCity extends FeedPlace {
+  /** Two-letter country code. */
+  country?: string;
+  forecast: CityFeedDay[];
+}
+
+/** The city feed (`FEED_PATHS.arhava`). */
+export interface CityFeedDocument extends SampleMark {
+  generated_at: string;
+  attribution: string;
+  cities: CityFeedCity[];
+}
+
+/** One day of a dust station, in Iraq time. */
+export interface DustFeedDay {
+  date: string;
+  /** The US EPA index of the day's mean PM10 (see `pm10ToAqi`). */
+  avg_pm10: number | null;
+  /** The day's mean PM10 in µg/m³. */
+  pm10_mean: number | null;
+  max_uv: number | null;
+  /** "HH:MM - HH:MM", the hours whose UV index reaches the warning level. */
+  uv_warning: string;
+  weekday_fa: string;
+  /** YYYY/MM/DD in the Persian calendar. */
+  jalali_date: string;
+}
+
+export const DUST_FEED_DAYS = ['day1', 'day2', 'day3'] as const;
+export type DustFeedDayKey = (typeof DUST_FEED_DAYS)[number];
+
+export interface DustFeedStation extends FeedPlace, Record<DustFeedDayKey, DustFeedDay> {
+  route_id?: number | string;
+}
+
+/** The dust feed (`FEED_PATHS.ardustii`). */
+export interface DustFeedDocument extends SampleMark {
+  generated_at: string;
+  attribution: string;
+  data: DustFeedStation[];
+}
+
+/** One entry of the advice feed (`FEED_PATHS.advice`), a bare list of these. */
+export interface AdviceFeedEntry {
+  title: string;
+  fullText: string;
+}
+
+/** The body of a push-token registration (`REGISTRATION_PATH`). */
+export interface RegistrationBody {
+  token: string;
+  /** The installation's id. */
+  id: string;
+  /** The phone's system version. */
+  version: string;
+}

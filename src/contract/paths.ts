@@ -1,0 +1,14 @@
+/** The paths of the content server's documents, by feed name; the app asks for these and the server serves them. */
+export const FEED_PATHS = {
+  arhava: '/arhava.php',
+  ardustii: '/ardustii.php',
+  advice: '/advice.json',
+} as const;
+
+export type FeedName = keyof typeof FEED_PATHS;
+
+/** POST of a phone's push token (JSON, see `RegistrationBody`). */
+export const REGISTRATION_PATH = '/metapi/subdata.php';
+
+/** GET of the server-sent stream of dust alerts, for the web build. */
+export const ALERT_STREAM_PATH = '/alerts/events';
