@@ -162,7 +162,7 @@ function TestMap(props: {
 
 async function loaded() {
   await act(async () => {
-    await Promise.resolve();
+    await vi.waitFor(() => expect(FakeMap.last).toBeDefined());
   });
   const map = FakeMap.last;
   await act(async () => map.emit('load'));
@@ -195,7 +195,11 @@ beforeEach(() => {
   FakeMap.last = undefined as unknown as FakeMap;
   elementSize = { width: 360, height: 600 };
   vi.stubGlobal('ResizeObserver', ControlledResizeObserver);
+  vi.stubGlobal('fetch', styleFetch);
 });
+
+const STYLE = { version: 8, sources: {}, layers: [] };
+const styleFetch = vi.fn(async (_url: string) => new Response(JSON.stringify(STYLE), { status: 200 }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the web map view', () => {
@@ -203,12 +207,24 @@ describe('the web map view', () => {
     render(<TestMap />);
     const map = await loaded();
     expect(map.options).toMatchObject({
-      style: 'http://127.0.0.1:8080/sstyles.json?lang=fa',
+      style: STYLE,
       attributionControl: false,
       maplibreLogo: false,
       dragRotate: false,
     });
     expect(map.touchZoomRotate.disableRotation).toHaveBeenCalled();
+  });
+
+  it('fetches its own style document once for every map of the run, each map with its own copy', async () => {
+    const first = render(<TestMap />);
+    const one = await loaded();
+    first.unmount();
+    render(<TestMap />);
+    const two = await loaded();
+    expect(two).not.toBe(one);
+    expect(styleFetch.mock.calls.filter(([url]) => String(url).includes('/sstyles.json?lang=fa'))).toHaveLength(1);
+    expect(two.options.style).toEqual(STYLE);
+    expect(two.options.style).not.toBe(one.options.style);
   });
 
   it('adds every source before its layers, and the layers in the order of the tree', async () => {

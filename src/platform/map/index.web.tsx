@@ -1,5 +1,5 @@
 // The map view in the browser: maplibre-gl 6, loaded on first use.
-import type { GeoJSONSource, Map as MapLibreMap, Marker } from 'maplibre-gl';
+import type { GeoJSONSource, Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
@@ -52,6 +52,32 @@ function useMapHandle(what: string): MapHandle {
   return handle;
 }
 
+// Our own style document is fetched and parsed once per address for the whole
+// run: a second map (or the same screen opened again) starts from it at once.
+const styleDocuments = new Map<string, Promise<StyleSpecification>>();
+
+function sharedStyle(url: string): Promise<StyleSpecification | string> {
+  let pathname = '';
+  try {
+    pathname = new URL(url, window.location.href).pathname;
+  } catch {
+    // not an address we can read: maplibre gets it as it is
+  }
+  if (!pathname.endsWith('/sstyles.json')) return Promise.resolve(url);
+  let document = styleDocuments.get(url);
+  if (!document) {
+    document = fetch(url).then((response) => {
+      if (!response.ok) throw new Error(`style answered ${response.status}`);
+      return response.json() as Promise<StyleSpecification>;
+    });
+    styleDocuments.set(url, document);
+    // A failed fetch is tried again by the next map.
+    document.catch(() => styleDocuments.delete(url));
+  }
+  // Each map gets its own copy; on a failure maplibre fetches the address itself and reports what went wrong.
+  return document.then((style) => structuredClone(style)).catch(() => url);
+}
+
 function reportMapError(error: unknown) {
   if (isSwallowedMapMessage(error)) return;
   console.error('map error:', error instanceof Error ? error.message : error);
@@ -80,13 +106,13 @@ export function MapView({
     let cancelled = false;
     let map: MapLibreMap | null = null;
     const lifetime = { removed: false };
-    loadMapLibre()
-      .then((lib) => {
+    Promise.all([loadMapLibre(), sharedStyle(url)])
+      .then(([lib, mapStyle]) => {
         const element = container.current as unknown as HTMLElement | null;
         if (cancelled || !element) return;
         map = new lib.Map({
           container: element,
-          style: url,
+          style: mapStyle,
           attributionControl: false,
           maplibreLogo: false,
           dragRotate: false,
