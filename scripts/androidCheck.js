@@ -23,8 +23,8 @@ const appGradle = read('android/app/build.gradle');
 const javaRoot = path.join(main, 'java');
 
 // The store link names the application id.
-const storeId = /play\.google\.com\/store\/apps\/details\?id=([\w.]+)/.exec(read('src/app/settings.ts'))?.[1];
-check(storeId, 'src/app/settings.ts: no store link with an application id');
+const storeId = /play\.google\.com\/store\/apps\/details\?id=([\w.]+)/.exec(read('src/config/settings.ts'))?.[1];
+check(storeId, 'src/config/settings.ts: no store link with an application id');
 
 // 1. Autolinking: the Android project, and every native dependency with an Android part.
 const config = JSON.parse(

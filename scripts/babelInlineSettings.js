@@ -1,4 +1,4 @@
-// Babel step of the Android bundle: `__APP_SETTINGS__` in src/app/settings.ts
+// Babel step of the Android bundle: `__APP_SETTINGS__` in src/config/settings.ts
 // becomes the build settings from the environment, as Vite's `define` does for
 // the web build. A release bundle (Metro with --dev false, which Gradle's
 // release build runs) is refused when its settings are unfit for a phone.

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const settingsFile = path.join(root, 'src/app/settings.ts');
+const settingsFile = path.join(root, 'src/config/settings.ts');
 const settingsSource = readFileSync(settingsFile, 'utf8');
 
 /** The settings module as the Android bundle gets it, run as CommonJS. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from '../theme/AppText';
 import { isConnected } from '../platform/reachability';
-import { useStrings } from './contexts';
+import { useStrings } from '@/state/contexts';
 import App from './App';
 import { mainStackChunk, onboardingChunk, rootStackChunk } from '../navigation/screenChunks';
 import { FEED_STORAGE_KEYS, resetFeeds } from '../data/feeds';

@@ -1,7 +1,7 @@
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useStrings } from './contexts';
+import { useStrings } from '@/state/contexts';
 import { textOr } from '../i18n';
 import { Text } from '../theme/AppText';
 import { lightColors } from '../theme/colors';

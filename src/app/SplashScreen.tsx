@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/AppText';
-import { useStrings } from './contexts';
+import { useStrings } from '@/state/contexts';
 import { Fonts, FontSize } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
 import { imageSource } from '../utils/imageSource';

@@ -4,7 +4,7 @@ import { storage } from '../platform/storage';
 import { showAlert } from '../platform/alerts';
 import { dustAlertNotification, dustAlertOf, dustAlertTexts } from './dustAlerts';
 import { openScreenWhenReady } from './navigationRef';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 
 vi.mock('../platform/push', () => ({
   push: {

@@ -6,7 +6,7 @@ import { storage } from '../platform/storage';
 import { registerPushToken } from './registration';
 import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
 import { openScreenWhenReady } from './navigationRef';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 
 export const PUSH_TOPIC = 'weather';
 

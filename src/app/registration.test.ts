@@ -1,5 +1,5 @@
 import { registerPushToken } from './registration';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 
 const TOKEN = 'fcm-secret-token-123';
 

@@ -2,7 +2,7 @@ import type { RegistrationBody } from '../contract/feeds';
 import { REGISTRATION_PATH } from '../contract/paths';
 import { device } from '../platform/device';
 import { requestText } from '../utils/http';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 
 /**
  * Sends this installation's push token to the registration host. The reply is

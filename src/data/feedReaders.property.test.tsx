@@ -4,7 +4,7 @@
 import React from 'react';
 import fc from 'fast-check';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LanguageContext, LngSwitchContext } from '../app/contexts';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable, type LanguageCode } from '../i18n';
 import { LanguageDirectionContext } from '../theme/LanguageDirectionProvider';
 import CityForecastScreen from '../screen/CityForecast/CityForecastScreen';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { LanguageContext } from '../app/contexts';
+import { LanguageContext } from '@/state/contexts';
 import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { getStringTable, type LanguageCode } from '../i18n';
 

@@ -1,4 +1,4 @@
-vi.mock('../app/settings', () => ({ settings: { shareLink: 'https://store.example/apps/arbaeen-weather' } }));
+vi.mock('@/config/settings', () => ({ settings: { shareLink: 'https://store.example/apps/arbaeen-weather' } }));
 
 const LINK = 'https://store.example/apps/arbaeen-weather';
 

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@/config/settings';
 
 // The share sheet sends one line: the invitation, a run of blanks, then the store link.
 const GAP = '          ';

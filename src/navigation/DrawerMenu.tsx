@@ -4,7 +4,7 @@ import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import type { LanguageCode, StringKey } from '../i18n';
-import { useLngSwitch, useStrings } from '../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { device } from '../platform/device';
 import { shareSheet } from '../platform/share';
 import { showAlert } from '../platform/alerts';

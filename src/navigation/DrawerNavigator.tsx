@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { OnlineContext, useLngSwitch, useStrings } from '../app/contexts';
+import { OnlineContext, useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '../theme/LanguageDirectionProvider';
 import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
 import { a11yLabel } from './a11yLabels';

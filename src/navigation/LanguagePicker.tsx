@@ -3,8 +3,8 @@ import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View, typ
 import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { LANGUAGE_CHOICES, type LanguageCode } from '../i18n';
-import { useLngSwitch, useStrings } from '../app/contexts';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { useLngSwitch, useStrings } from '@/state/contexts';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import { storage } from '../platform/storage';
 import { appControl } from '../platform/appControl';
 import { useDirection } from '../theme/LanguageDirectionProvider';

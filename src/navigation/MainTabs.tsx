@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { DrawerActions } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useLngSwitch, useStrings } from '../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '../theme/LanguageDirectionProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { Fonts } from '../theme/fonts';

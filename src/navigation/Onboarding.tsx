@@ -13,8 +13,8 @@ import {
 import { Text } from '../theme/AppText';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { OnboardingStackParamList } from './routes';
-import { useStrings } from '../app/contexts';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { useStrings } from '@/state/contexts';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import { storage } from '../platform/storage';
 import { notifications } from '../platform/notifications';
 import { useDirection, type Direction } from '../theme/LanguageDirectionProvider';

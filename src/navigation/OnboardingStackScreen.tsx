@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isLanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import LanguagePicker from './LanguagePicker';
 import Onboarding from './Onboarding';
 import MainStack from './MainStack';

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Appearance } from 'react-native';
 import { storage } from '../platform/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import { darkColors, lightColors, type Palette } from './colors';
 
 export interface ThemeValue {

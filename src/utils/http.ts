@@ -1,4 +1,4 @@
-import { isAllowedUrl } from '../app/settings';
+import { isAllowedUrl } from '@/config/settings';
 import { noteRequestOutcome } from '../platform/reachability/contentRequests';
 
 /** What went wrong with a request, for callers to switch on (never on a message). */

@@ -1,6 +1,6 @@
 // The one place that imports maplibre-gl: called when the first map mounts,
 // so the library and its stylesheet come as their own chunk, never at start.
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 
 export type MapLibre = typeof import('maplibre-gl');
 

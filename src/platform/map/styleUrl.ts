@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 import type { LabelLanguage } from './types';
 
 /** The content server's style document, unless the build names a hosted style. */

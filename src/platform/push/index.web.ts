@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 import { ALERT_STREAM_PATH } from '../../contract/paths';
 import type { PushMessage, PushService } from './types';
 

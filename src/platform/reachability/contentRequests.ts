@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 
 // What the last request to the content server taught us: a request that got no
 // answer at all (network failure or time-out) counts as offline until the next

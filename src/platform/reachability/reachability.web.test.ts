@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 import { requestJson } from '../../utils/http';
 import { isConnected, watchConnectivity } from './index.web';
 

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../app/settings';
+import type { AppSettings } from '@/config/settings';
 import type { StringTable } from '../../i18n';
 import { isolateLatinRuns, isolateLtr } from '../../i18n/bidi';
 

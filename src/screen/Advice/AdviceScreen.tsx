@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
-import { useLngSwitch } from '../../app/contexts';
+import { useLngSwitch } from '@/state/contexts';
 import { a11yLabel } from '../../navigation/a11yLabels';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 import type { AdviceFeedEntry } from '../../contract/feeds';
 import { FEED_PATHS } from '../../contract/paths';
 import type { FeedAnswer } from '../../data/feed';

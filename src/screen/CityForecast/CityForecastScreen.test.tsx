@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LanguageContext, LngSwitchContext } from '../../app/contexts';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable, type LanguageCode, type StringTable } from '../../i18n';
 import CityForecastScreen from './CityForecastScreen';
 import { FEED_STORAGE_KEYS, resetFeeds } from '../../data/feeds';

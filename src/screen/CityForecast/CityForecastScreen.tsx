@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch, useStrings } from '../../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { textOr } from '../../i18n';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';

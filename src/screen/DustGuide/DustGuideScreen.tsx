@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { useStrings } from '../../app/contexts';
+import { useStrings } from '@/state/contexts';
 import { directedText } from '../../i18n/bidi';
 import { useDirection } from '../../theme/LanguageDirectionProvider';
 import { lightColors } from '../../theme/colors';

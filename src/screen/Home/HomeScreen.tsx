@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useLngSwitch, useStrings } from '../../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { a11yLabel } from '../../navigation/a11yLabels';
 import type { TabScreenNavigation } from '../../navigation/routes';
 import { location, LocationDialogHost, type PositionFix } from '../../platform/location';

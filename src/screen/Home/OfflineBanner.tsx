@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
-import { useOnline } from '../../app/contexts';
+import { useOnline } from '@/state/contexts';
 import { Fonts } from '../../theme/fonts';
 import { WINDOW_WIDTH } from '../../theme/metrics';
 

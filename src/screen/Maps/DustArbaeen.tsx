@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useLngSwitch, useStrings } from '../../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { appStateWatch } from '../../platform/appState';
 import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
 import { useDirection, WINDOW_HEIGHT } from '../../theme';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import userPositionPin from '../../../assets/img/point/user-position.png';
-import { useLngSwitch, useStrings } from '../../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { MapCamera, MapView, mapStyleUrl, UserLocationLayer } from '../../platform/map';
 import type { MapPressEvent } from '../../platform/map/types';
 import { imageSource } from '../../utils/imageSource';

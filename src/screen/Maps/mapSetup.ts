@@ -5,7 +5,7 @@
 //
 // Both map screens import it for its effect, before they draw a map:
 //   import './mapSetup';
-import { settings } from '../../app/settings';
+import { settings } from '@/config/settings';
 import { configureMapService } from '../../platform/map';
 
 let done = false;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { useLngSwitch, useStrings } from '../../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { device } from '../../platform/device';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

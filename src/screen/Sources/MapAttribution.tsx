@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from '../../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useStrings } from '../../app/contexts';
+import { useStrings } from '@/state/contexts';
 import { Fonts } from '../../theme/fonts';
 import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
 import { MAP_ATTRIBUTION } from './sourceLinks';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Text } from '../../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useStrings } from '../../app/contexts';
+import { useStrings } from '@/state/contexts';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
 import { useDirection } from '../../theme/LanguageDirectionProvider';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch, useStrings } from '../../app/contexts';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { ageLine } from '../../i18n/ageLine';
 import { textOr } from '../../i18n';
 import { Fonts, FontSize } from '../../theme/fonts';

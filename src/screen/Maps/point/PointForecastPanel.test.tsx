@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageContext } from '@/app/contexts';
+import { LanguageContext } from '@/state/contexts';
 import { getStringTable, type LanguageCode } from '@/i18n';
 import { glyphCharacter } from '../WeatherGlyph';
 import type { PointForecast } from './pointForecast';

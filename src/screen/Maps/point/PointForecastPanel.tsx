@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/theme/AppText';
-import { useStrings } from '@/app/contexts';
+import { useStrings } from '@/state/contexts';
 import { colors, Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
 import { WeatherGlyph } from '../WeatherGlyph';
 import type { PointForecast } from './pointForecast';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { useLngSwitch } from '@/app/contexts';
+import { useLngSwitch } from '@/state/contexts';
 import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme';
 import { pointMapLabel } from './pointMapLabels';
 import { dialogName } from '@/utils/dialogName';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageContext, LngSwitchContext } from '@/app/contexts';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable } from '@/i18n';
 import type { MapCameraProps, MapViewProps } from '@/platform/map/types';
 import PointWeatherMap from '../PointWeatherMap';

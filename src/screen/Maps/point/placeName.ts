@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { requestJson } from '@/utils/http';
 import { coordinateText } from './coordinateText';
 

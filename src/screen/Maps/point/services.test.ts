@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { fetchPlaceName, placeNameUrl } from './placeName';
 import { fetchPointForecast, pointForecastUrl } from './pointForecast';
 import { startPointLookups } from './pointLookups';

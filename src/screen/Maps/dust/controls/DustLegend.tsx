@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/theme/AppText';
-import { useLngSwitch } from '@/app/contexts';
+import { useLngSwitch } from '@/state/contexts';
 import { dustMapLabel } from '../a11yLabels';
 import { DUST_LEGEND, legendName, legendRange } from './dustLegend';
 

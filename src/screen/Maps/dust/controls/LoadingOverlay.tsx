@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useStrings } from '@/app/contexts';
+import { useStrings } from '@/state/contexts';
 import { textOr } from '@/i18n';
 import { Fonts, FontSize, lightColors } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../animationDriver';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { PointAnnotation } from '@/platform/map';
-import { useLngSwitch } from '@/app/contexts';
+import { useLngSwitch } from '@/state/contexts';
 import { dustMapLabel } from '../a11yLabels';
 import { positionOf, stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
 import { markerColor, pinValue } from './markerColor';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageContext, LngSwitchContext } from '@/app/contexts';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable } from '@/i18n';
 import { LanguageDirectionContext } from '@/theme/LanguageDirectionProvider';
 import ForecastInfoPanel, { type ForecastInfoPanelProps } from './ForecastInfoPanel';

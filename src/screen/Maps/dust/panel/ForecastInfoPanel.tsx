@@ -2,7 +2,7 @@ import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch } from '@/app/contexts';
+import { useLngSwitch } from '@/state/contexts';
 import { Fonts, useDirection } from '@/theme';
 import { dustMapLabel } from '../a11yLabels';
 import { USE_NATIVE_DRIVER } from '../animationDriver';

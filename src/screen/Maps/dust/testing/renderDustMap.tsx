@@ -2,7 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LanguageContext, LngSwitchContext } from '@/app/contexts';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable, type LanguageCode } from '@/i18n';
 import { LanguageDirectionProvider } from '@/theme';
 import type { DrawerParamList } from '@/navigation/routes';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getStringTable, type LanguageCode, type StringTable } from '../i18n';
+import { getStringTable, type LanguageCode, type StringTable } from '@/i18n';
 
 /** The string table of the active language. */
 export const LanguageContext = createContext<StringTable>(getStringTable('en'));
