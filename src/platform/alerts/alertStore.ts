@@ -1,3 +1,4 @@
+import { createStore, useStore } from '../../utils/store';
 import type { AlertButton, AlertOptions } from './types';
 
 export interface PendingAlert {
@@ -8,15 +9,8 @@ export interface PendingAlert {
   cancelable: boolean;
 }
 
-type Listener = (alerts: readonly PendingAlert[]) => void;
-
 let nextId = 1;
-let queue: PendingAlert[] = [];
-const listeners = new Set<Listener>();
-
-function emit() {
-  for (const listener of listeners) listener(queue);
-}
+const queue = createStore<readonly PendingAlert[]>([]);
 
 export function pushAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
   const entry: PendingAlert = {
@@ -26,17 +20,14 @@ export function pushAlert(title: string, message?: string, buttons?: AlertButton
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
     cancelable: options?.cancelable ?? true,
   };
-  queue = [...queue, entry];
-  emit();
+  queue.set([...queue.get(), entry]);
 }
 
 export function dismissAlert(id: number) {
-  queue = queue.filter((a) => a.id !== id);
-  emit();
+  queue.set(queue.get().filter((a) => a.id !== id));
 }
 
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(queue);
-  return () => listeners.delete(listener);
+/** The alerts waiting to be shown, oldest first. */
+export function usePendingAlerts(): readonly PendingAlert[] {
+  return useStore(queue);
 }

@@ -1,12 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
-import { subscribeAppEnded } from './endedStore';
+import { useAppEnded } from './endedStore';
 
 /** A browser tab can't close itself: once the app has ended, this covers everything. */
 export function AppEndedHost() {
-  const [ended, setEnded] = useState(false);
-  useEffect(() => subscribeAppEnded(setEnded), []);
+  const ended = useAppEnded();
   if (!ended) return null;
   return (
     <View style={styles.cover} testID="app-ended" role="status">

@@ -1,15 +1,12 @@
-type Listener = (ended: boolean) => void;
+import { createStore, useStore } from '../../utils/store';
 
-let ended = false;
-const listeners = new Set<Listener>();
+const ended = createStore(false);
 
 export function markAppEnded() {
-  ended = true;
-  for (const l of listeners) l(ended);
+  ended.set(true);
 }
 
-export function subscribeAppEnded(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(ended);
-  return () => listeners.delete(listener);
+/** True once the app has ended. */
+export function useAppEnded(): boolean {
+  return useStore(ended);
 }

@@ -1,3 +1,4 @@
+import { createStore, useStore } from '../../utils/store';
 import type { LocationDialogSettings } from './types';
 
 /** The dialog while it shows: its settings and the way its answer goes back. */
@@ -6,40 +7,29 @@ export interface OpenDialog {
   answer: (confirmed: boolean) => void;
 }
 
-type Listener = (dialog: OpenDialog | undefined) => void;
-
-let current: OpenDialog | undefined;
-const listeners = new Set<Listener>();
-
-function show(dialog: OpenDialog | undefined) {
-  current = dialog;
-  for (const listener of listeners) listener(current);
-}
+const open = createStore<OpenDialog | undefined>(undefined);
 
 /** Shows the dialog; true when the user confirms, false when it is cancelled or closed. */
 export function openLocationDialog(settings: LocationDialogSettings): Promise<boolean> {
-  current?.answer(false);
+  open.get()?.answer(false);
   return new Promise((resolve) => {
     const dialog: OpenDialog = {
       settings,
       answer: (confirmed) => {
-        if (current === dialog) show(undefined);
+        if (open.get() === dialog) open.set(undefined);
         resolve(confirmed);
       },
     };
-    show(dialog);
+    open.set(dialog);
   });
 }
 
 /** Closes the dialog if it is showing; it counts as not confirmed. */
 export function closeLocationDialog(): void {
-  current?.answer(false);
+  open.get()?.answer(false);
 }
 
-export function subscribeLocationDialog(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(current);
-  return () => {
-    listeners.delete(listener);
-  };
+/** The dialog while it shows, else undefined. */
+export function useLocationDialog(): OpenDialog | undefined {
+  return useStore(open);
 }
