@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
+import React from 'react';
+import { Modal } from 'react-native';
+import { Dialog } from '../dialog/Dialog';
 import { parseDialogMessage } from './dialogMarkup';
-import { subscribeLocationDialog, type OpenDialog } from './dialogStore';
+import { useLocationDialog } from './dialogStore';
 
 interface LocationDialogProps {
   /** "modal": in a window of its own over the whole app (Android); "overlay": over the screen that mounts it (web). */
@@ -11,49 +11,27 @@ interface LocationDialogProps {
 
 /** The location-services dialog, drawn by the app while one is open. */
 export function LocationDialog({ presentation }: LocationDialogProps) {
-  const [dialog, setDialog] = useState<OpenDialog | undefined>(undefined);
-  useEffect(() => subscribeLocationDialog(setDialog), []);
+  const dialog = useLocationDialog();
   if (!dialog) return null;
 
   const { settings, answer } = dialog;
   const { heading, line } = parseDialogMessage(settings.message);
   const content = (
-    <View style={presentation === 'modal' ? styles.modalBackdrop : styles.overlayBackdrop} testID="location-dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => answer(false)}
-        disabled={settings.preventOutSideTouch}
-        accessibilityLabel={settings.cancel}
-      />
-      <View style={styles.box} role="dialog" aria-modal accessibilityLabel={heading}>
-        {heading ? (
-          <Text style={styles.heading} role="heading">
-            {heading}
-          </Text>
-        ) : null}
-        {line ? <Text style={styles.line}>{line}</Text> : null}
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={() => answer(false)}
-            accessibilityRole="button"
-            accessibilityLabel={settings.cancel}
-            style={styles.button}
-            testID="location-dialog-cancel"
-          >
-            <Text style={styles.buttonText}>{settings.cancel}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => answer(true)}
-            accessibilityRole="button"
-            accessibilityLabel={settings.ok}
-            style={styles.button}
-            testID="location-dialog-ok"
-          >
-            <Text style={styles.buttonText}>{settings.ok}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <Dialog
+      role="dialog"
+      placement={presentation === 'modal' ? 'window' : 'screen'}
+      testID="location-dialog"
+      title={heading}
+      message={line}
+      // The dialog's texts are Persian in every language.
+      writingDirection="rtl"
+      onDismiss={settings.preventOutSideTouch ? undefined : () => answer(false)}
+      dismissLabel={settings.cancel}
+      buttons={[
+        { label: settings.cancel, onPress: () => answer(false), testID: 'location-dialog-cancel' },
+        { label: settings.ok, onPress: () => answer(true), testID: 'location-dialog-ok' },
+      ]}
+    />
   );
 
   if (presentation === 'overlay') return content;
@@ -70,48 +48,3 @@ export function LocationDialog({ presentation }: LocationDialogProps) {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  modalBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  overlayBackdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
-  box: {
-    width: '86%',
-    maxWidth: 360,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-  },
-  // The dialog's texts are Persian in every language.
-  heading: {
-    fontFamily: 'Shabnam-Bold',
-    fontSize: 19,
-    color: '#000000',
-    marginBottom: 10,
-    writingDirection: 'rtl',
-    textAlign: 'auto',
-  },
-  line: {
-    fontFamily: 'Shabnam',
-    fontSize: 15,
-    lineHeight: 25,
-    color: 'rgba(0,0,0,0.72)',
-    writingDirection: 'rtl',
-    textAlign: 'auto',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontFamily: 'Shabnam-Medium', fontSize: 15, color: '#0b4f90' },
-});
