@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { optionsFromEnv } from './env';
+import { errorMessage } from '../../src/utils/errorMessage';
 
 async function start(): Promise<void> {
   const options = optionsFromEnv(process.env);
@@ -17,6 +18,6 @@ async function start(): Promise<void> {
 }
 
 start().catch((error: unknown) => {
-  console.error('content server failed to start:', error instanceof Error ? error.message : error);
+  console.error('content server failed to start:', errorMessage(error));
   process.exit(1);
 });

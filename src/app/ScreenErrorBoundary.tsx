@@ -6,6 +6,7 @@ import { textOr } from '../i18n';
 import { Text } from '../theme/AppText';
 import { lightColors } from '../theme/colors';
 import { Fonts, FontSize } from '../theme/fonts';
+import { errorMessage } from '../utils/errorMessage';
 
 const ERROR_RED = '#C0392B';
 
@@ -56,7 +57,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     console.error(`Screen error (${this.props.name}):`, message, info.componentStack ?? '');
   }
 

@@ -7,6 +7,7 @@ import { registerPushToken } from './registration';
 import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
 import { openScreenWhenReady } from './navigationRef';
 import { STORAGE_KEYS } from '@/config/storageKeys';
+import { errorMessage } from '../utils/errorMessage';
 
 export const PUSH_TOPIC = 'weather';
 
@@ -56,7 +57,7 @@ export async function showDustAlert(message: PushMessage): Promise<boolean> {
     await notifications.createChannel(DEFAULT_CHANNEL);
     await notifications.display(dustAlertNotification(alert, await activeLanguage()));
   } catch (error) {
-    console.warn('notification error:', error instanceof Error ? error.message : String(error));
+    console.warn('notification error:', errorMessage(error));
   }
   return true;
 }
@@ -87,7 +88,7 @@ async function registerAndSubscribe(pushAvailable: boolean) {
   try {
     allowed = await push.requestPermission();
   } catch (error) {
-    console.warn('notification permission error:', error instanceof Error ? error.message : String(error));
+    console.warn('notification permission error:', errorMessage(error));
   }
   // Local notifications need the permission even where push messages are off.
   if (!allowed || !pushAvailable) return;
@@ -96,9 +97,7 @@ async function registerAndSubscribe(pushAvailable: boolean) {
   // channel: it must exist, with its sound, before the first of them.
   notifications
     .createChannel(DEFAULT_CHANNEL)
-    .catch((error: unknown) =>
-      console.warn('notification channel error:', error instanceof Error ? error.message : error),
-    );
+    .catch((error: unknown) => console.warn('notification channel error:', errorMessage(error)));
 
   push
     .getToken()
@@ -109,14 +108,14 @@ async function registerAndSubscribe(pushAvailable: boolean) {
       }
       return registerPushToken(token);
     })
-    .catch((error: unknown) => console.warn('push token error:', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => console.warn('push token error:', errorMessage(error)));
 
   push
     .subscribeToTopic(PUSH_TOPIC)
     .then((subscribed) => {
       if (subscribed) console.log(`subscribed to topic ${PUSH_TOPIC}`);
     })
-    .catch((error: unknown) => console.warn('topic error:', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => console.warn('topic error:', errorMessage(error)));
 }
 
 async function showForegroundMessage(message: PushMessage) {
@@ -127,7 +126,7 @@ async function showForegroundMessage(message: PushMessage) {
     await notifications.createChannel(DEFAULT_CHANNEL);
     await notifications.display(notification);
   } catch (error) {
-    console.warn('notification error:', error instanceof Error ? error.message : String(error));
+    console.warn('notification error:', errorMessage(error));
   }
 }
 

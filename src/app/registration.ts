@@ -3,6 +3,7 @@ import { REGISTRATION_PATH } from '../contract/paths';
 import { device } from '../platform/device';
 import { requestText } from '../utils/http';
 import { settings } from '@/config/settings';
+import { errorMessage } from '../utils/errorMessage';
 
 /**
  * Sends this installation's push token to the registration host. The reply is
@@ -23,6 +24,6 @@ export async function registerPushToken(token: string): Promise<void> {
     });
     console.log('registration reply:', reply.body);
   } catch (error) {
-    console.warn('registration error:', error instanceof Error ? error.message : String(error));
+    console.warn('registration error:', errorMessage(error));
   }
 }

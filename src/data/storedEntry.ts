@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/storage/types';
+import { errorMessage } from '../utils/errorMessage';
 
 /** The last good answer of a feed as the device keeps it. */
 export interface StoredEntry<T> {
@@ -57,10 +58,6 @@ export interface StoredEntryOptions<T> {
   now: () => number;
 }
 
-export function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The entry stored under a key, if it reads and is young enough. A corrupt or
  * unreadable entry is removed and logged; one past its upper age is removed.
@@ -71,7 +68,7 @@ export async function loadEntry<T>(options: StoredEntryOptions<T>): Promise<Stor
   try {
     text = await store.getItem(key);
   } catch (error) {
-    console.warn(`Stored ${key} could not be read:`, describe(error));
+    console.warn(`Stored ${key} could not be read:`, errorMessage(error));
     return undefined;
   }
   if (text === null) return undefined;
@@ -79,7 +76,7 @@ export async function loadEntry<T>(options: StoredEntryOptions<T>): Promise<Stor
   try {
     entry = decodeEntry(text, read);
   } catch (error) {
-    console.warn(`Stored ${key} is unreadable and was dropped:`, describe(error));
+    console.warn(`Stored ${key} is unreadable and was dropped:`, errorMessage(error));
     await store.removeItem(key).catch(() => {});
     return undefined;
   }
@@ -105,6 +102,6 @@ export async function saveEntry<T>(store: KeyValueStore, key: string, entry: Sto
   try {
     await store.setItem(key, text);
   } catch (error) {
-    console.warn(`Answer for ${key} could not be kept:`, describe(error));
+    console.warn(`Answer for ${key} could not be kept:`, errorMessage(error));
   }
 }

@@ -16,6 +16,7 @@ import { WINDOW_WIDTH } from '../theme/metrics';
 import DrawerHeader from './DrawerHeader';
 import type { DrawerParamList, DrawerRoute, TabRoute } from './routes';
 import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
+import { errorMessage } from '../utils/errorMessage';
 
 type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
 
@@ -84,7 +85,7 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
         copiedTimer.current = setTimeout(() => setCopied(false), COPIED_SHOWN_MS);
       }
     } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
+      showAlert(errorMessage(error));
     }
   };
 

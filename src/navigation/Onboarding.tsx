@@ -36,6 +36,7 @@ import onboarding2 from '../../assets/img/onboarding/onboarding_2.png';
 import onboarding3 from '../../assets/img/onboarding/onboarding_3.png';
 import onboarding4 from '../../assets/img/onboarding/onboarding_4.png';
 import arrowPicture from '../../assets/img/common/arrow.png';
+import { errorMessage } from '../utils/errorMessage';
 
 const PICTURES = {
   onboarding_1: imageSource(onboarding1),
@@ -58,9 +59,7 @@ export function finishOnboarding(navigation: { replace: (route: 'Main') => void 
   notifications
     .createChannel(WELCOME_CHANNEL)
     .then(() => notifications.display(welcomeNotification(strings)))
-    .catch((error: unknown) =>
-      console.warn('welcome notification error:', error instanceof Error ? error.message : error),
-    );
+    .catch((error: unknown) => console.warn('welcome notification error:', errorMessage(error)));
 }
 
 function FinishControl({

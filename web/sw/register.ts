@@ -1,3 +1,4 @@
+import { errorMessage } from '../../src/utils/errorMessage';
 /**
  * Registers the service worker that lets the app open with no network after a
  * first visit. Only the built app has one; a browser without service workers,
@@ -7,7 +8,7 @@ export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.warn('The offline copy of the app is not available:', error instanceof Error ? error.message : error);
+      console.warn('The offline copy of the app is not available:', errorMessage(error));
     });
   };
   // After the page has loaded, so that filling the cache never competes with the first start.

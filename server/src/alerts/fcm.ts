@@ -1,5 +1,6 @@
 import { createPrivateKey, sign, type KeyObject } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
+import { errorMessage } from '../../../src/utils/errorMessage';
 
 export const FCM_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const PROJECT_ID = /^[a-z][a-z0-9-]{4,61}[a-z0-9]$/;
@@ -134,7 +135,7 @@ export class FcmSender {
       try {
         return { ok: true, messageId: await this.attempt(message, signal), attempts };
       } catch (error) {
-        lastError = error instanceof Error ? error.message : String(error);
+        lastError = errorMessage(error);
         if (!(error instanceof Retryable) || attempts >= this.options.maxAttempts) break;
         const backoff = this.options.backoffMs * 2 ** (attempts - 1);
         const wait = error.retryAfterMs ?? backoff;

@@ -5,6 +5,7 @@ import { writeFileAtomic } from './atomicWrite';
 import { prepareDocument, type ServedDocument } from './document';
 import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
 import type { Storage } from '../storage/types';
+import { errorMessage } from '../../../src/utils/errorMessage';
 
 export type FeedSource = 'sample' | 'snapshot' | 'live';
 
@@ -120,7 +121,7 @@ export class FeedStore {
   recordFailure(feed: FeedName, error: unknown): void {
     const state = this.current(feed);
     state.lastAttemptAt = this.now();
-    state.lastError = error instanceof Error ? error.message : String(error);
+    state.lastError = errorMessage(error);
   }
 
   health(feed: FeedName): FeedHealth {

@@ -4,6 +4,7 @@ import type { FeedName } from './feedFiles';
 import type { FeedStore } from './feedStore';
 import { plausibilityProblem } from './plausibility';
 import { cityTargets, stationTargets } from './targets';
+import { errorMessage } from '../../../src/utils/errorMessage';
 
 export interface RefresherOptions {
   feeds: FeedStore;
@@ -66,10 +67,7 @@ export class FeedRefresher {
       this.options.onPublished?.(feed, document);
     } catch (error) {
       this.options.feeds.recordFailure(feed, error);
-      this.options.log.warn(
-        { feed, reason: error instanceof Error ? error.message : String(error) },
-        'feed not rebuilt, keeping the last good one',
-      );
+      this.options.log.warn({ feed, reason: errorMessage(error) }, 'feed not rebuilt, keeping the last good one');
     }
   }
 }

@@ -18,6 +18,7 @@ import type {
   SymbolLayerProps,
   UserLocationLayerProps,
 } from './types';
+import { errorMessage } from '../../utils/errorMessage';
 
 export type * from './types';
 export { mapStyleUrl };
@@ -80,7 +81,7 @@ function sharedStyle(url: string): Promise<StyleSpecification | string> {
 
 function reportMapError(error: unknown) {
   if (isSwallowedMapMessage(error)) return;
-  console.error('map error:', error instanceof Error ? error.message : error);
+  console.error('map error:', errorMessage(error));
 }
 
 export function MapView({

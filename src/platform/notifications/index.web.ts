@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotifications, PressedNotification } from './types';
+import { errorMessage } from '../../utils/errorMessage';
 
 // The browser's Notification API. Channels do not exist here; a fixed id
 // becomes the notification's tag, so showing it again replaces the earlier one.
@@ -36,7 +37,7 @@ export const notifications: LocalNotifications = {
       show(n);
     } catch (error) {
       // A browser that can't construct notifications (some mobile ones) shows none.
-      console.warn('notification not shown:', error instanceof Error ? error.message : error);
+      console.warn('notification not shown:', errorMessage(error));
     }
   },
   cancel: async (id) => {

@@ -11,6 +11,7 @@ import { useFeedView } from '../../data/useFeed';
 import FeedStatusLine from '../shared/FeedStatusLine';
 import { isRightToLeftText, type Advice } from './adviceFeed';
 import AdviceSheet from './AdviceSheet';
+import { errorMessage } from '../../utils/errorMessage';
 
 export const EMPTY_LIST_TEXT = 'The list was empty';
 const NO_ADVICES: Advice[] = [];
@@ -37,8 +38,7 @@ export default function AdviceScreen() {
   useEffect(() => {
     // The spinner stays when nothing is kept: the feed is not asked for again while the screen exists.
     const error = view.error;
-    if (error !== undefined)
-      console.log('Error fetching notifications:', error instanceof Error ? error.message : error);
+    if (error !== undefined) console.log('Error fetching notifications:', errorMessage(error));
   }, [view.error]);
 
   const advices = view.data ?? NO_ADVICES;

@@ -22,6 +22,7 @@ import type { CityForecast } from './cityForecastFeed';
 import { cityForecastView } from './cityForecastState';
 import CityCard from './CityCard';
 import { useScreenFocused } from './useScreenFocused';
+import { errorMessage } from '../../utils/errorMessage';
 
 const ERROR_RED = '#C0392B';
 const NO_CITIES: CityForecast[] = [];
@@ -50,7 +51,7 @@ export default function CityForecastScreen() {
   useEffect(() => {
     if (city.error !== undefined) {
       const error = city.error;
-      console.warn('Fetch forecast error:', error instanceof Error ? error.message : error);
+      console.warn('Fetch forecast error:', errorMessage(error));
     }
   }, [city.error]);
 

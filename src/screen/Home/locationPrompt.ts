@@ -1,5 +1,6 @@
 import type { LocationDialogSettings, PositionFix, PositionFixOptions } from '../../platform/location';
 import type { LocationServices } from '../../platform/location/types';
+import { errorMessage } from '../../utils/errorMessage';
 
 export const LOCATION_DIALOG: LocationDialogSettings = {
   message: '<h2>فعال سازی موقعیت یاب ؟</h2>خدمات هواشناسی میخواهد به موقعیت شما  دسترسی پیدا نماید<br/>',
@@ -18,8 +19,6 @@ export const POSITION_FIX_OPTIONS: PositionFixOptions = {
   maximumAge: 360000,
 };
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Asks for location services and then for one position fix. A refusal or a
  * failure is only logged: the home screen works the same without a position.
@@ -29,7 +28,7 @@ export async function runLocationPrompt(services: LocationServices, onFix: (fix:
   try {
     answer = await services.checkLocationServices(LOCATION_DIALOG);
   } catch (error) {
-    console.log('location services not switched on:', reason(error));
+    console.log('location services not switched on:', errorMessage(error));
     return;
   }
   if (answer === 'declined') {
@@ -39,7 +38,7 @@ export async function runLocationPrompt(services: LocationServices, onFix: (fix:
   try {
     onFix(await services.getCurrentPosition(POSITION_FIX_OPTIONS));
   } catch (error) {
-    console.log('position error:', reason(error));
+    console.log('position error:', errorMessage(error));
   }
 }
 
