@@ -1,6 +1,6 @@
 // Places the open Persian/Arabic font (Vazirmatn, OFL 1.1) in the Android font
 // assets under each family name that the app's `Fonts` table uses. The web
-// build registers the same families with @font-face (src/theme/fontFaces.web.ts).
+// build registers the same families with @font-face (src/platform/fontFaces/index.web.ts).
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -8,7 +8,7 @@ import { layoutDirection } from '../platform/direction';
 import { AlertHost } from '../platform/alerts';
 import { AppEndedHost } from '../platform/appControl';
 import { GestureRoot } from '../platform/gestureRoot';
-import { hideLaunchScreen } from './launchScreen';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { startPushSetup } from './pushSetup';
 import { navigationRef, openPendingScreen } from './navigationRef';
 import RootNavigator from './RootNavigator';

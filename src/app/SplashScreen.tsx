@@ -5,7 +5,7 @@ import { useStrings } from '@/state/contexts';
 import { Fonts, FontSize } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
 import { imageSource } from '../utils/imageSource';
-import { hideLaunchScreen } from './launchScreen';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import logoPicture from '../../assets/img/logo.png';
 
 const logo = imageSource(logoPicture);

@@ -1,6 +1,6 @@
 import { percentOfScreen } from './metrics';
 
-/** Font families by their name in the app. The files ship with the app (see src/theme/fontFaces). */
+/** Font families by their name in the app. The files ship with the app (see src/platform/fontFaces). */
 export const Fonts = {
   Sans: 'IRANSansMobile',
   SansBl: 'IRANSansMobileBlack',

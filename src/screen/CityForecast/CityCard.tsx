@@ -20,7 +20,7 @@ import DayCard, { DAY_CARD_WIDTH } from './DayCard';
 import { temperatureText } from './dayCardText';
 import { isIraqToday } from '../../data/iraqDate';
 import { pageAtOffset, pagerPadding } from './pagerPages';
-import { scrolledFromStart, snapStyles } from './pagerSnap';
+import { scrolledFromStart, snapStyles } from '@/platform/pager';
 
 const DAY_GAP = 10;
 const PAGE_STRIDE = DAY_CARD_WIDTH + DAY_GAP;

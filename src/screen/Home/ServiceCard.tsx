@@ -9,7 +9,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
 import type { Direction } from '../../theme/LanguageDirectionProvider';
 import { imageSource } from '../../utils/imageSource';
 import cardPicture from '../../../assets/img/home/card_round.png';
-import { USE_NATIVE_DRIVER } from './springDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 
 interface ServiceCardProps {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../theme/AppText';
 import glyphCodes from '../../../assets/fonts/icomoon-codes.json';
-import { ICON_FONT_FAMILY, registerIconFont } from './iconFont';
+import { ICON_FONT_FAMILY, registerIconFont } from '@/platform/iconFont';
 
 registerIconFont();
 

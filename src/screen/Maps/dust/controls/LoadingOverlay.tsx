@@ -5,7 +5,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { useStrings } from '@/state/contexts';
 import { textOr } from '@/i18n';
 import { Fonts, FontSize, lightColors } from '@/theme';
-import { USE_NATIVE_DRIVER } from '../animationDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 
 const PULSE_MS = 800;
 

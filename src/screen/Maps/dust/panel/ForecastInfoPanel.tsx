@@ -5,7 +5,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { useLngSwitch } from '@/state/contexts';
 import { Fonts, useDirection } from '@/theme';
 import { dustMapLabel } from '../a11yLabels';
-import { USE_NATIVE_DRIVER } from '../animationDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { stationName, type ForecastPoint } from '../feed/forecastPoint';
 import DayColumn from './DayColumn';
 import { touchBox } from '@/theme/touchTarget';

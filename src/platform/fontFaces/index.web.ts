@@ -12,7 +12,8 @@ import extraBold from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2';
 import black from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
-import { FONT_WEIGHTS, type FontWeightName } from './fonts';
+import { FONT_WEIGHTS, type FontWeightName } from '@/theme/fonts';
+import type { RegisterFontFaces } from './types';
 
 const WEIGHT_FILES: Record<FontWeightName, string> = {
   Thin: thin,
@@ -42,11 +43,11 @@ export function fontFaceCss(): string {
 
 let registered = false;
 
-export function registerFontFaces(): void {
+export const registerFontFaces: RegisterFontFaces = () => {
   if (registered || typeof document === 'undefined') return;
   registered = true;
   const style = document.createElement('style');
   style.setAttribute('data-nubrel', 'font-faces');
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
-}
+};

@@ -1,0 +1,2 @@
+/** Takes the platform's launch screen away, at once and without a fade. */
+export type HideLaunchScreen = () => void;
