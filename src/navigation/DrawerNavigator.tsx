@@ -3,7 +3,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { OnlineContext, useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '../theme/LanguageDirectionProvider';
 import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
-import { a11yLabel } from './a11yLabels';
+import { a11yLabel } from '@/i18n/a11yLabels';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import MainTabs from './MainTabs';
 import DrawerMenu from './DrawerMenu';

@@ -9,7 +9,7 @@ import { useDirection } from '../theme/LanguageDirectionProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { Fonts } from '../theme/fonts';
 import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
-import { a11yLabel } from './a11yLabels';
+import { a11yLabel } from '@/i18n/a11yLabels';
 import HomeScreen from '../screen/Home/HomeScreen';
 import { withScreenBoundary } from '../app/ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';

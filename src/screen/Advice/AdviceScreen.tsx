@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { useLngSwitch } from '@/state/contexts';
-import { a11yLabel } from '../../navigation/a11yLabels';
+import { a11yLabel } from '@/i18n/a11yLabels';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { layoutDirection } from '../../platform/direction';

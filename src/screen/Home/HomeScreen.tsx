@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { a11yLabel } from '../../navigation/a11yLabels';
+import { a11yLabel } from '@/i18n/a11yLabels';
 import type { TabScreenNavigation } from '../../navigation/routes';
 import { location, LocationDialogHost, type PositionFix } from '../../platform/location';
 import { lightColors } from '../../theme/colors';

@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { a11yLabel } from '../../navigation/a11yLabels';
+import { a11yLabel } from '@/i18n/a11yLabels';
 import type { MainStackParamList } from '../../navigation/routes';
 import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '../../navigation/headerOptions';
 import { useDirection } from '../../theme/LanguageDirectionProvider';

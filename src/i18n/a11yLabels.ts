@@ -1,4 +1,4 @@
-import { spokenLabels } from '../i18n/spokenLabels';
+import { spokenLabels } from './spokenLabels';
 
 // Spoken labels of icon-only buttons; the string tables have no texts for them.
 const LABELS = {
