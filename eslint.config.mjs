@@ -3,6 +3,55 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The platform's texts follow the system font scale; the app's own keep its sizes.
+const TEXT_COMPONENTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Import Text and TextInput from src/theme/AppText: they keep the app sizes whatever the font scale.',
+};
+
+// Libraries of the phone's services with no browser counterpart of their own (and the
+// browser's map library): reached only through src/platform/<capability>, which pairs
+// each with the other platform's form. Component libraries that react-native-web or a
+// web port draws (svg, safe areas, reanimated, screens, icons, gradients) are not here.
+const NATIVE_LIBRARIES = {
+  group: [
+    '@maplibre/maplibre-react-native',
+    '@notifee/react-native',
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/geolocation',
+    '@react-native-community/netinfo',
+    '@react-native-firebase/*',
+    'react-native-android-location-enabler',
+    'react-native-device-info',
+    'react-native-gesture-handler',
+    'react-native-restart',
+    'maplibre-gl',
+  ],
+  message: 'Native libraries are used only under src/platform/<capability>, beside their web counterpart.',
+};
+
+// The folders below the screens: they never import the start-up, the navigators or the screens.
+const LOWER_LAYERS = ['platform', 'utils', 'i18n', 'theme', 'config', 'state'];
+const UPWARD = {
+  regex: '^(?:@/|(?:\\.\\./)+)(?:app|navigation|screen)(?:/|$)',
+  message:
+    'platform, utils, i18n, theme, config and state sit below the screens: they never import app, navigation or screen (settings and stored keys are in src/config, the shared contexts in src/state).',
+};
+// A test may put a lower module together with the real parts above it.
+const TESTS = ['**/*.test.{ts,tsx}'];
+
+function restrictImports(files, ignores, { text = false, native = false, upward = false }) {
+  const patterns = [...(native ? [NATIVE_LIBRARIES] : []), ...(upward ? [UPWARD] : [])];
+  return {
+    files,
+    ignores: [...ignores, '**/*.d.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: text ? [TEXT_COMPONENTS] : [], patterns }],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,26 +82,14 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['log', 'warn', 'error', 'info'] }],
     },
   },
-  {
-    // The platform's texts follow the system font scale; the app's own keep its sizes.
-    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
-    ignores: ['src/theme/AppText.tsx', 'src/theme/AppText.test.tsx', '**/*.d.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                'Import Text and TextInput from src/theme/AppText: they keep the app sizes whatever the font scale.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Import rules of the app's code. A later block replaces the rule for the files it names,
+  // so each block lists every restriction that holds there.
+  restrictImports(['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'], [], { text: true, native: true }),
+  restrictImports(['src/platform/**'], [], { text: true }),
+  restrictImports([...LOWER_LAYERS.map((dir) => `src/${dir}/**`)], TESTS, { text: true, native: true, upward: true }),
+  restrictImports(['src/platform/**'], TESTS, { text: true, upward: true }),
+  restrictImports(['src/theme/AppText.tsx'], [], { native: true, upward: true }),
+  restrictImports(['src/theme/AppText.test.tsx'], [], { native: true }),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
