@@ -32,7 +32,7 @@ describe('import layers in the lint step', () => {
   it.each([
     ['src/platform/reachability/index.native.ts', "import planted from '@react-native-community/netinfo';"],
     ['src/screen/Home/serviceCards.ts', "import planted from '@/platform/reachability';"],
-    ['src/navigation/MainTabs.tsx', "import planted from '@/app/ScreenErrorBoundary';"],
+    ['src/navigation/MainTabs.tsx', "import planted from '@/app/navigationRef';"],
     ['src/platform/location/LocationDialog.test.tsx', "import planted from '../../screen/Home/locationPrompt';"],
     ['src/theme/AppText.tsx', "import { Text as planted } from 'react-native';"],
     ['src/utils/http.ts', "import planted from '@/config/settings';"],

@@ -4,7 +4,8 @@ import { Text } from '../theme/AppText';
 import { isConnected } from '../platform/reachability';
 import { useStrings } from '@/state/contexts';
 import App from './App';
-import { mainStackChunk, onboardingChunk, rootStackChunk } from '../navigation/screenChunks';
+import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
+import { rootStackChunk } from './rootStackChunk';
 import { FEED_STORAGE_KEYS, resetFeeds } from '../data/feeds';
 import { encodeEntry } from '../data/storedEntry';
 

@@ -11,7 +11,8 @@ import { showConnectionAlert } from './connectionAlert';
 import { hasStoredFeedData, preloadStoredFeeds } from '../data/feeds';
 import SplashScreen from './SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { mainStackChunk, onboardingChunk, rootStackChunk } from '../navigation/screenChunks';
+import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
+import { rootStackChunk } from './rootStackChunk';
 
 export const SPLASH_AFTER_CONNECTED_MS = 2000;
 

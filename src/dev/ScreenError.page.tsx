@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { LanguageContext } from '@/state/contexts';
-import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { getStringTable, type LanguageCode } from '../i18n';
 
 function Broken(): React.ReactNode {

@@ -7,7 +7,7 @@ import { a11yLabel } from '@/i18n/a11yLabels';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import MainTabs from './MainTabs';
 import DrawerMenu from './DrawerMenu';
-import { withScreenBoundary } from '../app/ScreenErrorBoundary';
+import { withScreenBoundary } from './ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './routes';
 import { cityForecastChunk, dustMapChunk, pointMapChunk, preloadScreensWhenIdle } from './screenChunks';

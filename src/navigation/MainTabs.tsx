@@ -11,7 +11,7 @@ import { Fonts } from '../theme/fonts';
 import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
 import { a11yLabel } from '@/i18n/a11yLabels';
 import HomeScreen from '../screen/Home/HomeScreen';
-import { withScreenBoundary } from '../app/ScreenErrorBoundary';
+import { withScreenBoundary } from './ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { aboutChunk, adviceChunk, dustGuideChunk } from './screenChunks';

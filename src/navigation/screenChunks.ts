@@ -1,9 +1,9 @@
-// The app's code beyond the splash, each part in a chunk of its own on the web.
-// Start-up fetches the stack it is about to open while the splash stands; the
-// other screens follow once the home screen is idle.
+// The app's code beyond the splash, each part in a chunk of its own on the web
+// (the root stack's is in app/rootStackChunk). Start-up fetches the stack it is
+// about to open while the splash stands; the other screens follow once the home
+// screen is idle.
 import { preloadable } from './lazyScreen';
 
-export const rootStackChunk = preloadable(() => import('../app/RootStack'));
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
 

@@ -3,8 +3,8 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from '../theme/AppText';
-import { LanguageHarness } from '../navigation/testLanguageHarness';
-import MainTabs from '../navigation/MainTabs';
+import { LanguageHarness } from './testLanguageHarness';
+import MainTabs from './MainTabs';
 
 // The home screen fails to draw while `homeFails` is set; the other tabs are stand-ins.
 const fault = vi.hoisted(() => ({ homeFails: true }));
