@@ -10,5 +10,8 @@ export type FeedName = keyof typeof FEED_PATHS;
 /** POST of a phone's push token (JSON, see `RegistrationBody`). */
 export const REGISTRATION_PATH = '/metapi/subdata.php';
 
+/** The map style the content server builds, with the offline basemap and glyphs under it. */
+export const MAP_STYLE_PATH = '/sstyles.json';
+
 /** GET of the server-sent stream of dust alerts, for the web build. */
 export const ALERT_STREAM_PATH = '/alerts/events';

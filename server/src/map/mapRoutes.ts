@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { MAP_STYLE_PATH } from '../../../src/contract/paths';
 import { refuse } from '../errors';
 import { parseGlyphRange, resolveFontStack } from './fontStacks';
 import { mergeGlyphRanges } from './glyphRanges';
@@ -71,7 +72,7 @@ export async function mapRoutes(app: FastifyInstance, options: MapRoutesOptions)
   // host and language and kept; hosts are the client's to choose, so only a few are kept.
   const styles = new Map<string, Body>();
   app.get<{ Querystring: { lang?: StyleLanguage } }>(
-    '/sstyles.json',
+    MAP_STYLE_PATH,
     { schema: { querystring: STYLE_QUERY } },
     async (request, reply) => {
       const origin = requestOrigin(request);

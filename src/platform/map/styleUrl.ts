@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
+import { MAP_STYLE_PATH } from '@/contract/paths';
 import type { LabelLanguage } from './types';
 
 /** The content server's style document, unless the build names a hosted style. */
 export function mapStyleUrl(): string {
-  return settings.mapStyleUrl || `${settings.contentBase}/sstyles.json`;
+  return settings.mapStyleUrl || `${settings.contentBase}${MAP_STYLE_PATH}`;
 }
 
 /**
@@ -18,7 +19,7 @@ export function styleUrlFor(styleUrl: string, language: LabelLanguage | undefine
   } catch {
     return styleUrl;
   }
-  if (!url.pathname.endsWith('/sstyles.json')) return styleUrl;
+  if (!url.pathname.endsWith(MAP_STYLE_PATH)) return styleUrl;
   url.searchParams.set('lang', language);
   return url.toString();
 }
