@@ -111,6 +111,15 @@ export function webSettings(): Record<string, unknown> {
   return out;
 }
 
+/**
+ * Whether the build carries the development pages (`/?dev=<Name>`) and the hooks the
+ * browser tests read: the dev server and the component tests do, a production build
+ * only when `NUBREL_TEST_HOOKS=1` (the browser tests' build); a release never.
+ */
+export function testHooks(mode: string, env: NodeJS.ProcessEnv = process.env): boolean {
+  return mode !== 'production' || env.NUBREL_TEST_HOOKS === '1';
+}
+
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
@@ -122,6 +131,7 @@ export function sharedConfig(mode: string): UserConfig {
     },
     define: {
       __DEV__: JSON.stringify(dev),
+      __TEST_HOOKS__: JSON.stringify(testHooks(mode)),
       global: 'globalThis',
       __APP_SETTINGS__: JSON.stringify(webSettings()),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -62,7 +62,7 @@ execFileSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, NUBREL_MAP_TOKEN: 'pk.bench' },
+    env: { ...process.env, NUBREL_MAP_TOKEN: 'pk.bench', NUBREL_TEST_HOOKS: '1' },
   },
 );
 

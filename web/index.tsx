@@ -5,13 +5,16 @@ import App from '../src/app/App';
 import { devPageName, loadDevPage } from './devPages';
 import { registerServiceWorker } from './sw/register';
 
+// Development pages and test hooks: off in a release build (see `testHooks` in vite.config.mts).
+declare const __TEST_HOOKS__: boolean;
+
 const rootTag = document.getElementById('root');
 
 prepareApp();
 registerServiceWorker();
 
-const devPage = devPageName(window.location.search);
-if (devPage) {
+const devPage = __TEST_HOOKS__ ? devPageName(window.location.search) : null;
+if (__TEST_HOOKS__ && devPage) {
   // Development pages load as chunks of their own, never with the app.
   loadDevPage(devPage).then((Page) => {
     AppRegistry.registerComponent(appName, () => Page);

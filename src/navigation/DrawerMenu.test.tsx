@@ -6,7 +6,7 @@ import { shareSheet } from '../platform/share';
 import { showAlert } from '../platform/alerts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import DrawerMenu from './DrawerMenu';
-import { LanguageHarness } from './testLanguageHarness';
+import { LanguageHarness } from '@/test/LanguageHarness';
 
 vi.mock('../platform/appControl', () => ({ appControl: { restartApp: vi.fn(), exitApp: vi.fn() } }));
 vi.mock('../platform/share', () => ({ shareSheet: { share: vi.fn() } }));

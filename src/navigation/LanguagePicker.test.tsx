@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appControl } from '../platform/appControl';
 import LanguagePicker from './LanguagePicker';
-import { LanguageHarness } from './testLanguageHarness';
+import { LanguageHarness } from '@/test/LanguageHarness';
 
 vi.mock('../platform/appControl', () => ({ appControl: { restartApp: vi.fn(), exitApp: vi.fn() } }));
 

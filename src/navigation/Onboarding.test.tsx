@@ -5,7 +5,7 @@ import type { OnboardingStackParamList } from './routes';
 import { notifications } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import Onboarding from './Onboarding';
-import { LanguageHarness } from './testLanguageHarness';
+import { LanguageHarness } from '@/test/LanguageHarness';
 import { pagerOrder, welcomeNotification, WELCOME_BODY } from './onboardingPages';
 import { getStringTable } from '../i18n';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import OnboardingStackScreen from './OnboardingStackScreen';
-import { LanguageHarness } from './testLanguageHarness';
+import { LanguageHarness } from '@/test/LanguageHarness';
 
 vi.mock('./MainStack', () => ({
   default: function MainStack() {

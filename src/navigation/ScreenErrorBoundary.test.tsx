@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text } from '../theme/AppText';
-import { LanguageHarness } from './testLanguageHarness';
+import { LanguageHarness } from '../test/LanguageHarness';
 import MainTabs from './MainTabs';
 
 // The home screen fails to draw while `homeFails` is set; the other tabs are stand-ins.

@@ -1,11 +1,5 @@
 import type { LocationServices, LocationServicesAnswer } from '../../platform/location/types';
-import {
-  askForLocationOncePerRun,
-  forgetLocationPromptForTest,
-  LOCATION_DIALOG,
-  POSITION_FIX_OPTIONS,
-  runLocationPrompt,
-} from './locationPrompt';
+import { LOCATION_DIALOG, locationPromptOnce, POSITION_FIX_OPTIONS, runLocationPrompt } from './locationPrompt';
 
 function fakeServices(answer: LocationServicesAnswer | Error, fix: { longitude: number; latitude: number } | Error) {
   return {
@@ -25,9 +19,12 @@ function fakeServices(answer: LocationServicesAnswer | Error, fix: { longitude: 
 const KARBALA = { longitude: 44.024, latitude: 32.616 };
 
 describe('the location prompt', () => {
+  let askForLocationOncePerRun: ReturnType<typeof locationPromptOnce>;
+
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    forgetLocationPromptForTest();
+    // Each test is a new run.
+    askForLocationOncePerRun = locationPromptOnce();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -42,18 +42,17 @@ export async function runLocationPrompt(services: LocationServices, onFix: (fix:
   }
 }
 
-let askedThisRun = false;
-
-/** Runs the prompt the first time in a run, with the back key closing its dialog from then on. */
-export function askForLocationOncePerRun(services: LocationServices, onFix: (fix: PositionFix) => void): void {
-  if (askedThisRun) return;
-  askedThisRun = true;
-  // Stays registered for the rest of the run.
-  services.closeDialogOnBackKey();
-  void runLocationPrompt(services, onFix);
+/** A prompt that runs the first time it is called, with the back key closing its dialog from then on. */
+export function locationPromptOnce(): (services: LocationServices, onFix: (fix: PositionFix) => void) => void {
+  let asked = false;
+  return (services, onFix) => {
+    if (asked) return;
+    asked = true;
+    // Stays registered for the rest of the run.
+    services.closeDialogOnBackKey();
+    void runLocationPrompt(services, onFix);
+  };
 }
 
-/** Lets a test start a new run. */
-export function forgetLocationPromptForTest(): void {
-  askedThisRun = false;
-}
+/** The prompt of this run: the home screen asks once however often it mounts. */
+export const askForLocationOncePerRun = locationPromptOnce();

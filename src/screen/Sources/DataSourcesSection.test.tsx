@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { getStringTable, type LanguageCode } from '../../i18n';
-import { LanguageHarness } from '../../navigation/testLanguageHarness';
+import { LanguageHarness } from '../../test/LanguageHarness';
 import DataSourcesSection from './DataSourcesSection';
 import { formatBuildTime } from './feedBuildTimes';
 import { SOURCE_LINKS } from './sourceLinks';
