@@ -140,6 +140,19 @@ export function sharedConfig(mode: string): UserConfig {
   };
 }
 
+/**
+ * Vite's dev server hands the content server's paths on to it: `npm run web` gives the server's
+ * address and its paths (`WEB_CONTENT_SERVER`, `WEB_CONTENT_PATHS`, see scripts/web.ts), so the
+ * app in the dev server talks to its own origin as it does when the content server serves it.
+ */
+export function contentServerProxy(env: NodeJS.ProcessEnv = process.env): Record<string, string> | undefined {
+  const target = env.WEB_CONTENT_SERVER;
+  if (!target) return undefined;
+  const prefixes: unknown = JSON.parse(env.WEB_CONTENT_PATHS || '[]');
+  if (!Array.isArray(prefixes)) return undefined;
+  return Object.fromEntries(prefixes.filter((p) => typeof p === 'string').map((prefix) => [prefix, target]));
+}
+
 export default defineConfig(({ mode }) => {
   const shared = sharedConfig(mode);
   return {
@@ -160,7 +173,7 @@ export default defineConfig(({ mode }) => {
         plugins: [requireToImport()],
       },
     },
-    server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', proxy: contentServerProxy() },
   };
 });
 

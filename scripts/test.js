@@ -1,5 +1,6 @@
 // `npm test`: every check, in order; stops at the first that fails.
 //   npm test -- --only=unit,e2e   runs some of them
+//   npm test -- --only=build,e2e e2e/map.e2e.ts   files named after the options narrow the unit and e2e steps
 const { execSync } = require('node:child_process');
 const { ensureDeps, root } = require('./ensureDeps');
 
@@ -13,6 +14,8 @@ const e2eEnv = {
   NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${fakePort}`,
   NUBREL_GEOCODING_BASE: `http://127.0.0.1:${fakePort}`,
   NUBREL_MAP_TOKEN: 'pk.test-token',
+  // The browser tests open development pages and read test hooks, which a release build leaves out.
+  NUBREL_TEST_HOOKS: '1',
 };
 
 const steps = [
@@ -25,16 +28,19 @@ const steps = [
     'lint',
     'npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',
   ],
-  ['unit', 'npx vitest run'],
+  ['unit', 'npx vitest run', undefined, true],
   ['android', 'node scripts/androidCheck.js && node scripts/androidBundle.js'],
   ['build', 'npx vite build --outDir dist-e2e --logLevel warn', e2eEnv],
-  ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2eEnv],
+  ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2eEnv, true],
 ];
 
 const only = (process.argv.find((a) => a.startsWith('--only=')) || '').slice(7).split(',').filter(Boolean);
+const files = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+const quoted = files.map((file) => JSON.stringify(file)).join(' ');
 
-for (const [name, command, env] of steps) {
+for (const [name, stepCommand, env, takesFiles] of steps) {
   if (only.length && !only.includes(name)) continue;
+  const command = takesFiles && files.length ? `${stepCommand} ${quoted}` : stepCommand;
   const started = Date.now();
   console.log(`\n=== ${name}: ${command}`);
   try {
