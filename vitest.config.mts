@@ -27,7 +27,7 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['server/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
-          globalSetup: ['./server/src/testing/postgresSetup.ts'],
+          globalSetup: ['./server/src/testing/mapDataSetup.ts', './server/src/testing/postgresSetup.ts'],
           testTimeout: 30000,
         },
       },
