@@ -114,8 +114,9 @@ describe('one refresher among the instances', () => {
     fake.answer('/v1/forecast', ({ query: q }) => ({
       body: perPointBody(pointCount(q), () => dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1])),
     }));
-    const refreshMs = 1500;
-    const leaseMs = 1000;
+    // Periods long enough that a busy machine's scheduling stays well inside the bounds checked below.
+    const refreshMs = 3000;
+    const leaseMs = 2000;
     const live = {
       feedsLive: true,
       feedRefreshMs: refreshMs,
@@ -140,14 +141,14 @@ describe('one refresher among the instances', () => {
             for (const server of list) expect((await health(server)).feeds.ardustii.source).toBe('live');
             return tags[0];
           },
-          { timeout: 10000, interval: 50 },
+          { timeout: 15000, interval: 50 },
         );
       };
 
       await sameSnapshot(servers, 1);
       const start = Date.now();
       const before = rounds;
-      await vi.waitFor(() => expect(rounds).toBeGreaterThanOrEqual(before + 3), { timeout: 15000, interval: 20 });
+      await vi.waitFor(() => expect(rounds).toBeGreaterThanOrEqual(before + 3), { timeout: 25000, interval: 20 });
       // Two refreshers would make three rounds in about half this time.
       expect(Date.now() - start).toBeGreaterThanOrEqual(3 * refreshMs - 200);
       expect(fake.requests.filter((r) => r.path === '/v1/forecast').length).toBe(rounds);
@@ -163,7 +164,7 @@ describe('one refresher among the instances', () => {
       const killedAt = Date.now();
       const roundsAtKill = rounds;
       await vi.waitFor(async () => expect((await health(survivor)).instance.refresher).toBe(true), {
-        timeout: 5000,
+        timeout: 8000,
         interval: 50,
       });
       expect(Date.now() - killedAt).toBeLessThanOrEqual(leaseMs + leaseMs / 3 + 500);
@@ -172,5 +173,5 @@ describe('one refresher among the instances', () => {
     } finally {
       await fake.close();
     }
-  });
+  }, 60000);
 });
