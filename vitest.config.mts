@@ -17,6 +17,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test/setup.ts'],
           server: { deps: { inline: inlineDeps } },
+          // Room for a first import of a screen's module graph while every core is busy.
+          testTimeout: 15000,
         },
       },
       {

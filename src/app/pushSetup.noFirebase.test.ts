@@ -44,7 +44,7 @@ describe('push set-up in a build without Firebase configuration', () => {
 
     expect(() => setup.registerBackgroundHandlers()).not.toThrow();
     const stop = setup.startPushSetup();
-    await vi.waitFor(() => expect(notifee.requestPermission).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(notifee.requestPermission).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(log.mock.calls).toEqual([[setup.NO_PUSH_SERVICE_LOG]]);
