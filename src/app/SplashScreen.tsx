@@ -7,6 +7,7 @@ import { WINDOW_WIDTH } from '../theme/metrics';
 import { imageSource } from '../utils/imageSource';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import logoPicture from '../../assets/img/logo.png';
+import { palette } from '@/theme/palette';
 
 const logo = imageSource(logoPicture);
 
@@ -34,7 +35,7 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: DISC,
     height: DISC,
@@ -49,8 +50,14 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.ShabnamFD,
     fontSize: FontSize.xlarg,
     textAlign: 'center',
-    color: '#0b4f90',
+    color: palette.brandBlue,
     marginTop: 16,
   },
-  desc: { fontFamily: Fonts.ShabnamFD, fontSize: FontSize.normal, textAlign: 'center', color: '#555555', marginTop: 6 },
+  desc: {
+    fontFamily: Fonts.ShabnamFD,
+    fontSize: FontSize.normal,
+    textAlign: 'center',
+    color: palette.greyishBrown,
+    marginTop: 6,
+  },
 });

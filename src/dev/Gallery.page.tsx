@@ -21,6 +21,7 @@ import {
   type PictureName,
   type WeatherIcon,
 } from '../weather';
+import { palette } from '@/theme/palette';
 
 const ICONS: [string, WeatherIcon][] = [
   ['SunnySvg', SunnySvg],
@@ -92,7 +93,13 @@ export default function Gallery() {
       <Section title={`Weather font glyphs that the weather codes name (${WEATHER_CODE_GLYPHS.length})`}>
         {WEATHER_CODE_GLYPHS.map((name) => (
           <View key={name} style={styles.cell}>
-            <WeatherGlyph name={name} size={42} color="#1a1a4e" accessibilityLabel={name} testID={`glyph-${name}`} />
+            <WeatherGlyph
+              name={name}
+              size={42}
+              color={palette.midnightBlue}
+              accessibilityLabel={name}
+              testID={`glyph-${name}`}
+            />
             <Caption>{name}</Caption>
           </View>
         ))}
@@ -130,13 +137,13 @@ export default function Gallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: '#ffffff' },
+  page: { padding: 16, backgroundColor: palette.white },
   section: { marginBottom: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: '#1a1a4e' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: palette.midnightBlue },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 8, borderRadius: 8 },
-  dark: { backgroundColor: '#1f3a5f' },
+  dark: { backgroundColor: palette.deepNavy },
   cell: { alignItems: 'center', width: 130 },
   face: { width: 80, height: 80 },
-  caption: { fontSize: 11, color: '#333333', marginTop: 4, textAlign: 'center' },
-  captionLight: { color: '#ffffff' },
+  caption: { fontSize: 11, color: palette.charcoal, marginTop: 4, textAlign: 'center' },
+  captionLight: { color: palette.white },
 });

@@ -20,10 +20,11 @@ import {
   type MapViewState,
 } from '../platform/map';
 import '../screen/Maps/mapSetup';
+import { palette } from '@/theme/palette';
 
 const HOME: { center: LngLat; zoom: number } = { center: [46.1, 31.4], zoom: 6 };
 const CLOSE: { center: LngLat; zoom: number } = { center: [44.2, 32.3], zoom: 8 };
-const PRIMARY = '#0b4f90';
+const PRIMARY = palette.brandBlue;
 
 const CITIES: FeatureCollection<Point> = {
   type: 'FeatureCollection',
@@ -119,7 +120,7 @@ export default function MapDevPage() {
           <CircleLayer
             id="devCityCircles"
             paint={{
-              'circle-color': '#ffffff',
+              'circle-color': palette.white,
               'circle-opacity': 0.9,
               'circle-stroke-width': 3,
               'circle-stroke-color': PRIMARY,
@@ -136,17 +137,17 @@ export default function MapDevPage() {
               'text-offset': [0, 1],
               'text-size': LABEL_SIZE,
             }}
-            paint={{ 'text-color': '#833471', 'text-halo-color': '#ffffff', 'text-halo-width': 1 }}
+            paint={{ 'text-color': palette.plum, 'text-halo-color': palette.white, 'text-halo-width': 1 }}
           />
         </GeoJsonSource>
         <GeoJsonSource id="devTaps" data={tapCollection}>
           <CircleLayer
             id="devTapCircles"
             paint={{
-              'circle-color': '#833471',
+              'circle-color': palette.plum,
               'circle-opacity': 0.9,
               'circle-radius': 7,
-              'circle-stroke-color': '#ffffff',
+              'circle-stroke-color': palette.white,
               'circle-stroke-width': 2,
             }}
           />
@@ -216,7 +217,7 @@ export default function MapDevPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f1f2f6' },
+  page: { flex: 1, backgroundColor: palette.cloudGrey },
   map: { flex: 1 },
   panel: {
     position: 'absolute',
@@ -226,27 +227,27 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
-  line: { fontSize: 12, color: '#222' },
+  line: { fontSize: 12, color: palette.nearBlack },
   buttons: { flexDirection: 'row', marginTop: 6, gap: 6 },
   button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: PRIMARY },
-  buttonText: { color: '#fff', fontSize: 12 },
+  buttonText: { color: palette.white, fontSize: 12 },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#ffb400',
+    backgroundColor: palette.amber,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  badgeText: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
   attribution: {
     position: 'absolute',
     bottom: 2,
     end: 4,
     fontSize: 10,
-    color: '#555',
+    color: palette.greyishBrown,
     backgroundColor: 'rgba(255,255,255,0.7)',
     paddingHorizontal: 4,
   },

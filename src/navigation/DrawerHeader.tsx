@@ -9,6 +9,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { WINDOW_HEIGHT } from '../theme/metrics';
 import { imageSource } from '../utils/imageSource';
 import logoPicture from '../../assets/img/logo.png';
+import { palette } from '@/theme/palette';
 
 const logo = imageSource(logoPicture);
 
@@ -50,7 +51,7 @@ export default function DrawerHeader() {
         <MaterialDesignIcons
           name={isDarkTheme ? 'white-balance-sunny' : 'moon-waning-crescent'}
           size={25}
-          color="#ffffff"
+          color={palette.white}
           testID={isDarkTheme ? 'theme-icon-sun' : 'theme-icon-moon'}
         />
       </Pressable>

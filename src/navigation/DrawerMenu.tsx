@@ -17,6 +17,7 @@ import DrawerHeader from './DrawerHeader';
 import type { DrawerParamList, DrawerRoute, TabRoute } from './routes';
 import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
 import { errorMessage } from '../utils/errorMessage';
+import { palette } from '@/theme/palette';
 
 type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
 
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectText: { color: '#ffffff', fontFamily: Fonts.ShabnamBold, fontSize: 14 },
+  selectText: { color: palette.white, fontFamily: Fonts.ShabnamBold, fontSize: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 16 },
   label: { fontFamily: Fonts.Shabnam, fontSize: FontSize.medium, flexShrink: 1 },
-  footer: { borderTopWidth: 2, borderTopColor: '#c0c0c0', paddingBottom: 12 },
+  footer: { borderTopWidth: 2, borderTopColor: palette.silver, paddingBottom: 12 },
   copied: { fontFamily: Fonts.Shabnam, fontSize: 13, textAlign: 'center', marginBottom: 4 },
   version: { fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, textAlign: 'center', marginTop: 4 },
 });

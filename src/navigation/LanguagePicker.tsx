@@ -12,6 +12,7 @@ import { lightColors } from '../theme/colors';
 import { Fonts, FontSize } from '../theme/fonts';
 import { imageSource } from '../utils/imageSource';
 import splashPicture from '../../assets/img/common/splash.png';
+import { palette } from '@/theme/palette';
 
 const background = imageSource(splashPicture);
 
@@ -46,8 +47,8 @@ export function LanguageDropdown({
   value,
   onChange,
   placeholder,
-  textColor = '#000000',
-  backgroundColor = '#ffffff',
+  textColor = palette.black,
+  backgroundColor = palette.white,
   style,
   testID,
 }: LanguageDropdownProps) {
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: Fonts.ShabnamBold,
     fontSize: FontSize.larg,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginBottom: 20,
   },
@@ -186,5 +187,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: '#ffffff', fontFamily: Fonts.ShabnamBold, fontSize: 16 },
+  nextText: { color: palette.white, fontFamily: Fonts.ShabnamBold, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import logoPicture from '../../assets/img/logo.png';
 import DrawerNavigator from './DrawerNavigator';
 import DataSourcesScreen from '../screen/Sources/DataSourcesScreen';
 import { DATA_SOURCES_ROUTE, type MainStackParamList } from './routes';
+import { palette } from '@/theme/palette';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 
@@ -23,7 +24,7 @@ export default function MainStack() {
   if (waiting) {
     return (
       <View style={styles.waiting} testID="main-waiting">
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={palette.white} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
     );

@@ -15,6 +15,7 @@ import { withScreenBoundary } from './ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { aboutChunk, adviceChunk, dustGuideChunk } from './screenChunks';
+import { palette } from '@/theme/palette';
 
 const AdviceScreen = lazyScreen(adviceChunk);
 const DustGuideScreen = lazyScreen(dustGuideChunk);
@@ -74,8 +75,8 @@ export default function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: '#ffffff',
-        tabBarInactiveTintColor: '#ffffff',
+        tabBarActiveTintColor: palette.white,
+        tabBarInactiveTintColor: palette.white,
         tabBarActiveBackgroundColor: colors.primaryColor,
         tabBarInactiveBackgroundColor: colors.primaryColor,
         tabBarLabelStyle: { fontFamily: Fonts.Shabnam },

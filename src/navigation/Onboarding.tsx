@@ -37,6 +37,7 @@ import onboarding3 from '../../assets/img/onboarding/onboarding_3.png';
 import onboarding4 from '../../assets/img/onboarding/onboarding_4.png';
 import arrowPicture from '../../assets/img/common/arrow.png';
 import { errorMessage } from '../utils/errorMessage';
+import { palette } from '@/theme/palette';
 
 const PICTURES = {
   onboarding_1: imageSource(onboarding1),
@@ -208,7 +209,7 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<Onboar
 
 const styles = {
   ...StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#ffffff' },
+    screen: { flex: 1, backgroundColor: palette.white },
     pager: { flex: 1 },
     page: { flex: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 72 },
     picture: { width: 300, maxWidth: '90%' },
@@ -239,7 +240,7 @@ const styles = {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    loginText: { color: '#ffffff', fontFamily: Fonts.Shabnam, fontSize: 15 },
+    loginText: { color: palette.white, fontFamily: Fonts.Shabnam, fontSize: 15 },
     // At least 44 px tall to the touch; the margins keep the page as it was.
     skipColumn: { alignItems: 'center', paddingVertical: 13.5, marginVertical: -7.5, paddingHorizontal: 16 },
     skipText: { fontFamily: Fonts.SansL, fontSize: 11, color: lightColors.primaryColor },

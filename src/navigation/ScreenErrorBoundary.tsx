@@ -7,8 +7,9 @@ import { Text } from '../theme/AppText';
 import { lightColors } from '../theme/colors';
 import { Fonts, FontSize } from '../theme/fonts';
 import { errorMessage } from '../utils/errorMessage';
+import { palette } from '@/theme/palette';
 
-const ERROR_RED = '#C0392B';
+const ERROR_RED = palette.pomegranate;
 
 /** What a screen shows in place of itself when it failed to draw: a short text and a retry. */
 function ScreenErrorView({ name, onRetry }: { name: string; onRetry: () => void }) {
@@ -83,12 +84,12 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, n
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F4F6F9' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.mistGrey },
   message: {
     marginTop: 12,
     fontFamily: Fonts.Shabnam,
     fontSize: FontSize.medium,
-    color: '#2C3E50',
+    color: palette.navyInk,
     textAlign: 'center',
   },
   retry: {
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     backgroundColor: lightColors.primaryColor,
   },
   pressed: { opacity: 0.8 },
-  retryText: { fontFamily: Fonts.Shabnam, fontSize: FontSize.medium, color: '#FFFFFF' },
+  retryText: { fontFamily: Fonts.Shabnam, fontSize: FontSize.medium, color: palette.white },
 });

@@ -4,6 +4,7 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { lightColors } from '../theme/colors';
 import { Fonts, FontSize } from '../theme/fonts';
 import type { Direction } from '../theme/LanguageDirectionProvider';
+import { palette } from '@/theme/palette';
 
 /** The back arrow points the way the text runs back: "arrow-back" right to left, "arrow-forward" left to right. */
 export function backArrowIcon(direction: Direction): 'arrow-back' | 'arrow-forward' {
@@ -30,7 +31,7 @@ export function HeaderIconButton({
       hitSlop={10}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={22} color="#ffffff" />
+      <MaterialIcons name={icon} size={22} color={palette.white} />
     </Pressable>
   );
 }
@@ -39,8 +40,8 @@ export function HeaderIconButton({
 export const baseHeaderOptions = {
   headerShown: true,
   headerStyle: { backgroundColor: lightColors.primaryColor },
-  headerTintColor: '#ffffff',
-  headerTitleStyle: { fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, color: '#ffffff' },
+  headerTintColor: palette.white,
+  headerTitleStyle: { fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, color: palette.white },
   headerShadowVisible: false,
   headerTitleAllowFontScaling: false,
 };

@@ -1,6 +1,7 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { lightColors } from '../theme/colors';
+import { palette } from '@/theme/palette';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -64,5 +65,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

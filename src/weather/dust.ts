@@ -1,5 +1,6 @@
 import { DUST_CLASS_BOUNDS, type DustClassNumber } from '../contract/pm10';
 import { DUST_PICTURES, type Picture } from './pictures';
+import { palette } from '@/theme/palette';
 
 export type { DustClassNumber };
 
@@ -33,7 +34,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     dustClass: 1,
     ...indexBounds(1),
     label: 'سالم-خوب',
-    color: '#ADE564',
+    color: palette.dustGood,
     face: DUST_PICTURES.ic_face_green,
     faceLight: DUST_PICTURES.ic_face_green_light,
     concentration: '0-54',
@@ -43,7 +44,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     dustClass: 2,
     ...indexBounds(2),
     label: 'متوسط',
-    color: '#FEDA50',
+    color: palette.dustModerate,
     face: DUST_PICTURES.ic_face_yellow,
     faceLight: DUST_PICTURES.ic_face_yellow_light,
     concentration: '55-154',
@@ -53,7 +54,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     dustClass: 3,
     ...indexBounds(3),
     label: '(حساس)ناسالم',
-    color: '#FFA664',
+    color: palette.dustSensitive,
     face: DUST_PICTURES.ic_face_orange,
     faceLight: DUST_PICTURES.ic_face_orange_light,
     concentration: '155-254',
@@ -64,7 +65,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     dustClass: 4,
     ...indexBounds(4),
     label: 'ناسالم',
-    color: '#FE7170',
+    color: palette.dustUnhealthy,
     face: DUST_PICTURES.ic_face_red,
     faceLight: DUST_PICTURES.ic_face_red_light,
     concentration: '255-354',
@@ -75,7 +76,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     dustClass: 5,
     ...indexBounds(5),
     label: 'بسیار ناسالم',
-    color: '#AB7CBE',
+    color: palette.dustVeryUnhealthy,
     face: DUST_PICTURES.ic_face_purple,
     faceLight: DUST_PICTURES.ic_face_purple_light,
     concentration: '355-424',
@@ -86,7 +87,7 @@ export const DUST_CLASSES: readonly DustClass[] = [
     dustClass: 6,
     ...indexBounds(6),
     label: 'خطرناک',
-    color: '#AC7787',
+    color: palette.dustHazardous,
     face: DUST_PICTURES.ic_face_maroon,
     faceLight: DUST_PICTURES.ic_face_maroon_light,
     concentration: ' > 425',

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { useAppEnded } from './endedStore';
+import { palette } from '@/theme/palette';
 
 /** A browser tab can't close itself: once the app has ended, this covers everything. */
 export function AppEndedHost() {
@@ -23,11 +24,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 2000,
-    backgroundColor: '#0b4f90',
+    backgroundColor: palette.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { fontFamily: 'Shabnam-Bold', fontSize: 22, color: '#ffffff', marginBottom: 12 },
-  line: { fontFamily: 'Shabnam', fontSize: 15, color: '#ffffff', textAlign: 'center' },
+  title: { fontFamily: 'Shabnam-Bold', fontSize: 22, color: palette.white, marginBottom: 12 },
+  line: { fontFamily: 'Shabnam', fontSize: 15, color: palette.white, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@
 //   <MapView styleUrl={mapStyleUrl()} onPress={…} onFullyRendered={…}>
 //     <MapCamera center={[44.5, 33]} zoom={6} animation={{ kind: 'fly', durationMs: 800 }} />
 //     <GeoJsonSource id="routeSrc_mehran" data={collection}>
-//       <LineLayer id="routeLine_mehran" paint={{ 'line-color': '#1565c0', 'line-width': 4 }} />
+//       <LineLayer id="routeLine_mehran" paint={{ 'line-color': palette.royalBlue, 'line-width': 4 }} />
 //     </GeoJsonSource>
 //     <PointAnnotation id="marker_12" coordinate={[45.1, 32.4]} onPress={…} onSelected={…}>
 //       <View>…</View>

@@ -13,6 +13,7 @@ import bannerPicture from '../../../assets/img/about/download.png';
 import { directedText } from '../../i18n/bidi';
 import { ABOUT_FOOTER, contactRows } from './contactRows';
 import SourcesEntry from '../Sources/SourcesEntry';
+import { palette } from '@/theme/palette';
 
 const banner = imageSource(bannerPicture);
 
@@ -58,7 +59,7 @@ export default function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   bannerBox: {
     width: '100%',
     height: WINDOW_HEIGHT * 0.25,
@@ -72,12 +73,12 @@ const styles = StyleSheet.create({
     backgroundColor: lightColors.primaryColor,
   },
   banner: { width: WINDOW_WIDTH, height: WINDOW_WIDTH / 2.9 },
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 8 },
   about: {
     fontFamily: Fonts.Shabnam,
     fontSize: 14,
-    color: '#555',
+    color: palette.greyishBrown,
     textAlign: 'justify',
     lineHeight: 30,
     paddingHorizontal: 16,
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
   section: {
     fontFamily: Fonts.ShabnamBold,
     fontSize: 15,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: palette.silverGrey,
     paddingVertical: 8,
   },
   row: {
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     borderBottomColor: lightColors.listDivider,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: Fonts.ShabnamFD, fontSize: 15, color: '#1f2327' },
-  rowSubtitle: { fontFamily: Fonts.ShabnamFD, fontSize: 13, color: '#555555', marginTop: 2 },
-  footer: { backgroundColor: '#f5f5f5', paddingVertical: 14, marginTop: 16 },
-  footerText: { fontFamily: Fonts.Shabnam, fontSize: 13, color: '#777777', textAlign: 'center' },
+  rowTitle: { fontFamily: Fonts.ShabnamFD, fontSize: 15, color: palette.dark },
+  rowSubtitle: { fontFamily: Fonts.ShabnamFD, fontSize: 13, color: palette.greyishBrown, marginTop: 2 },
+  footer: { backgroundColor: palette.smoke, paddingVertical: 14, marginTop: 16 },
+  footerText: { fontFamily: Fonts.Shabnam, fontSize: 13, color: palette.brownishGrey, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import FeedStatusLine from '../shared/FeedStatusLine';
 import { isRightToLeftText, type Advice } from './adviceFeed';
 import AdviceSheet from './AdviceSheet';
 import { errorMessage } from '../../utils/errorMessage';
+import { palette } from '@/theme/palette';
 
 export const EMPTY_LIST_TEXT = 'The list was empty';
 const NO_ADVICES: Advice[] = [];
@@ -104,10 +105,10 @@ export default function AdviceScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   list: { flexGrow: 1, padding: 12, gap: 12 },
-  empty: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 48, color: '#1f2327' },
+  empty: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 48, color: palette.dark },
   card: {
     borderRadius: 12,
     backgroundColor: lightColors.imageGrayBackground,
@@ -116,13 +117,13 @@ const styles = StyleSheet.create({
   },
   titleBar: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ffffff',
+    borderBottomColor: palette.white,
     paddingBottom: 6,
     marginBottom: 8,
     minHeight: 24,
   },
-  barAtStart: { borderStartWidth: 5, borderStartColor: '#003a73', paddingStart: 10 },
-  barAtEnd: { borderEndWidth: 5, borderEndColor: '#003a73', paddingEnd: 10 },
-  title: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: '#003a73', textAlign: 'justify' },
-  text: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: '#1f2327', textAlign: 'justify' },
+  barAtStart: { borderStartWidth: 5, borderStartColor: palette.marineBlue, paddingStart: 10 },
+  barAtEnd: { borderEndWidth: 5, borderEndColor: palette.marineBlue, paddingEnd: 10 },
+  title: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: palette.marineBlue, textAlign: 'justify' },
+  text: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: palette.dark, textAlign: 'justify' },
 });

@@ -8,6 +8,7 @@ import { imageSource } from '../../utils/imageSource';
 import { dialogName } from '../../utils/dialogName';
 import splashPicture from '../../../assets/img/common/splash.png';
 import type { Advice } from './adviceFeed';
+import { palette } from '@/theme/palette';
 
 const background = imageSource(splashPicture);
 
@@ -42,7 +43,7 @@ export default function AdviceSheet({
             style={styles.close}
             testID="advice-sheet-close"
           >
-            <MaterialDesignIcons name="close-circle" size={35} color="#e53935" />
+            <MaterialDesignIcons name="close-circle" size={35} color={palette.red} />
           </Pressable>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title} accessibilityRole="header" testID="advice-sheet-title">
@@ -59,7 +60,7 @@ export default function AdviceSheet({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 8, paddingTop: 8 },
+  frame: { flex: 1, backgroundColor: palette.white, paddingHorizontal: 8, paddingTop: 8 },
   sheet: { flex: 1, borderWidth: 1, borderColor: lightColors.lightPrimaryColor, overflow: 'hidden' },
   // 44 × 44 to the touch around the 35 px icon, which stays where it was.
   close: { position: 'absolute', top: 3.5, right: 3.5, padding: 4.5, zIndex: 1 },
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.ShabnamBold,
     fontSize: 18,
-    color: '#003a73',
+    color: palette.marineBlue,
     textAlign: 'justify',
     marginBottom: 14,
   },
-  text: { fontFamily: Fonts.Shabnam, fontSize: 15, lineHeight: 28, color: '#1f2327', textAlign: 'justify' },
+  text: { fontFamily: Fonts.Shabnam, fontSize: 15, lineHeight: 28, color: palette.dark, textAlign: 'justify' },
 });

@@ -21,6 +21,7 @@ import { temperatureText } from './dayCardText';
 import { isIraqToday } from '../../data/iraqDate';
 import { pageAtOffset, pagerPadding } from './pagerPages';
 import { scrolledFromStart, snapStyles } from '@/platform/pager';
+import { palette } from '@/theme/palette';
 
 const DAY_GAP = 10;
 const PAGE_STRIDE = DAY_CARD_WIDTH + DAY_GAP;
@@ -75,7 +76,7 @@ export default function CityCard({ city, language = 'fa', now }: CityCardProps) 
     <View style={styles.wrapper} testID={`city-card-${cityKey}`}>
       <View style={styles.card}>
         <LinearGradient
-          colors={[lightColors.primaryColor, '#1C1F24']}
+          colors={[lightColors.primaryColor, palette.ink]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.header}
@@ -126,7 +127,7 @@ export default function CityCard({ city, language = 'fa', now }: CityCardProps) 
             <View
               key={index}
               testID={index === page ? 'day-dot-current' : 'day-dot'}
-              style={[styles.dot, { backgroundColor: index === page ? dotColor : '#D1D5DB' }]}
+              style={[styles.dot, { backgroundColor: index === page ? dotColor : palette.grey300 }]}
             />
           ))}
         </View>
@@ -139,10 +140,10 @@ const styles = StyleSheet.create({
   wrapper: { marginHorizontal: 12, marginTop: 14 },
   card: {
     minHeight: WINDOW_HEIGHT * 0.29,
-    backgroundColor: '#EEF1F5',
+    backgroundColor: palette.paleSteel,
     borderRadius: 18,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -154,17 +155,17 @@ const styles = StyleSheet.create({
   badge: {
     fontFamily: Fonts.ShabnamBold,
     fontSize: FontSize.normal,
-    color: '#ffffff',
+    color: palette.white,
     paddingHorizontal: 9,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  maxBadge: { backgroundColor: '#FF5252' },
-  minBadge: { backgroundColor: '#448AFF' },
+  maxBadge: { backgroundColor: palette.lightRed },
+  minBadge: { backgroundColor: palette.brightBlue },
   names: { flexShrink: 1, ...RIGHT_ALIGNED_COLUMN },
-  nameFa: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.medium, color: '#ffffff' },
-  nameEn: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 3, color: '#ffffff', opacity: 0.75 },
+  nameFa: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.medium, color: palette.white },
+  nameEn: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 3, color: palette.white, opacity: 0.75 },
   pager: { flexGrow: 0 },
   pagerContent: { paddingHorizontal: PAGER_PADDING, paddingVertical: 12 },
   dayGap: { marginEnd: DAY_GAP },

@@ -23,8 +23,9 @@ import { cityForecastView } from './cityForecastState';
 import CityCard from './CityCard';
 import { useScreenFocused } from './useScreenFocused';
 import { errorMessage } from '../../utils/errorMessage';
+import { palette } from '@/theme/palette';
 
-const ERROR_RED = '#C0392B';
+const ERROR_RED = palette.pomegranate;
 const NO_CITIES: CityForecast[] = [];
 
 /** The pilgrimage cities, one card each, from the city forecast feed. */
@@ -140,8 +141,8 @@ export default function CityForecastScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: palette.mistGrey },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.mistGrey },
   loadingText: { marginTop: 12, fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, color: lightColors.text },
   errorText: {
     marginTop: 10,
@@ -158,12 +159,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.8 },
-  retryText: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: '#ffffff' },
+  retryText: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: palette.white },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FDECEA',
+    backgroundColor: palette.blush,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },

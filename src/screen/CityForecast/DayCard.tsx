@@ -8,8 +8,9 @@ import { WINDOW_WIDTH } from '../../theme/metrics';
 import { getCondition, getConditionLabel } from './conditions';
 import type { CityDay } from './cityForecastFeed';
 import { dayCardLabel, measureText, persianDateLine, temperatureText } from './dayCardText';
+import { palette } from '@/theme/palette';
 
-const CARD_BACKGROUND = '#ffffff';
+const CARD_BACKGROUND = palette.white;
 
 export const DAY_CARD_WIDTH = Math.round(WINDOW_WIDTH * 0.6);
 
@@ -48,11 +49,11 @@ export default function DayCard({ day, isToday, language = 'fa' }: DayCardProps)
       </View>
       <View style={styles.measures}>
         <View style={styles.measure}>
-          <MaterialDesignIcons name="weather-windy" size={12} color="#8A8F98" />
+          <MaterialDesignIcons name="weather-windy" size={12} color={palette.slateGrey} />
           <Text style={styles.measureText}>{measureText(day.windSpeed, ' km/h', language)}</Text>
         </View>
         <View style={styles.measure}>
-          <MaterialDesignIcons name="water-percent" size={12} color="#8A8F98" />
+          <MaterialDesignIcons name="water-percent" size={12} color={palette.slateGrey} />
           <Text style={styles.measureText}>{measureText(day.humidity, '%', language)}</Text>
         </View>
       </View>
@@ -70,26 +71,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1.5,
     borderColor: 'transparent',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  today: { borderColor: '#F5A623' },
-  dayLabel: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: '#1C1F24' },
+  today: { borderColor: palette.sunOrange },
+  dayLabel: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: palette.ink },
   dateLine: {
     fontFamily: Fonts.Shabnam,
     fontSize: FontSize.small + 2,
-    color: '#6B7280',
+    color: palette.grey500,
     marginTop: 2,
     writingDirection: 'rtl',
   },
   icon: { width: 60, height: 60, marginVertical: 6 },
   condition: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.small + 3 },
   temperatures: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4, gap: 8 },
-  tempMax: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.xlarg, color: '#FF5252' },
-  tempMin: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: '#448AFF' },
+  tempMax: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.xlarg, color: palette.lightRed },
+  tempMin: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: palette.brightBlue },
   // Wind at the left and humidity at the right, whatever the layout direction.
   measures: {
     ...LEFT_TO_RIGHT_ROW,
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   measure: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  measureText: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 2, color: '#8A8F98' },
+  measureText: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 2, color: palette.slateGrey },
 });

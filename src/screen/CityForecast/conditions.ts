@@ -8,6 +8,7 @@ import {
   WindSvg,
   type WeatherIcon,
 } from '../../weather/icons';
+import { palette } from '@/theme/palette';
 
 export interface Condition {
   SvgIcon: WeatherIcon;
@@ -21,25 +22,31 @@ export interface Condition {
 // The city feed's condition categories. Dusty and Foggy share an icon; Cloudy
 // and Unknown share icon and colour.
 export const CONDITIONS: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6 | 7 | 8, Condition>> = {
-  1: { SvgIcon: SunnySvg, color: '#F5A623', labelFa: 'صاف', labelEn: 'Clear', labelAr: 'صاف' },
+  1: { SvgIcon: SunnySvg, color: palette.sunOrange, labelFa: 'صاف', labelEn: 'Clear', labelAr: 'صاف' },
   2: {
     SvgIcon: PartlyCloudySvg,
-    color: '#9AA5B1',
+    color: palette.cadetGrey,
     labelFa: 'کمی ابری',
     labelEn: 'Partly Cloudy',
     labelAr: 'غائم جزئي',
   },
-  3: { SvgIcon: CloudySvg, color: '#7C8894', labelFa: 'ابری', labelEn: 'Cloudy', labelAr: 'غائم' },
-  4: { SvgIcon: FogSvg, color: '#C98A3E', labelFa: 'غبارآلود', labelEn: 'Dusty', labelAr: 'مغبر' },
-  5: { SvgIcon: RainSvg, color: '#4C8BF5', labelFa: 'بارانی', labelEn: 'Rainy', labelAr: 'ممطر' },
-  6: { SvgIcon: ThunderSvg, color: '#6C63FF', labelFa: 'رعد و برق', labelEn: 'Thunderstorm', labelAr: 'رعد و برق' },
-  7: { SvgIcon: FogSvg, color: '#B0B6BB', labelFa: 'مه آلود', labelEn: 'Foggy', labelAr: 'ضباب' },
-  8: { SvgIcon: WindSvg, color: '#5FA8D3', labelFa: 'وزش باد', labelEn: 'Windy', labelAr: 'رياح شديدة' },
+  3: { SvgIcon: CloudySvg, color: palette.greyBlue, labelFa: 'ابری', labelEn: 'Cloudy', labelAr: 'غائم' },
+  4: { SvgIcon: FogSvg, color: palette.caramel, labelFa: 'غبارآلود', labelEn: 'Dusty', labelAr: 'مغبر' },
+  5: { SvgIcon: RainSvg, color: palette.cornflower, labelFa: 'بارانی', labelEn: 'Rainy', labelAr: 'ممطر' },
+  6: {
+    SvgIcon: ThunderSvg,
+    color: palette.violet,
+    labelFa: 'رعد و برق',
+    labelEn: 'Thunderstorm',
+    labelAr: 'رعد و برق',
+  },
+  7: { SvgIcon: FogSvg, color: palette.ashGrey, labelFa: 'مه آلود', labelEn: 'Foggy', labelAr: 'ضباب' },
+  8: { SvgIcon: WindSvg, color: palette.skyBlue, labelFa: 'وزش باد', labelEn: 'Windy', labelAr: 'رياح شديدة' },
 };
 
 export const UNKNOWN_CONDITION: Condition = {
   SvgIcon: CloudySvg,
-  color: '#7C8894',
+  color: palette.greyBlue,
   labelFa: 'نامشخص',
   labelEn: 'Unknown',
   labelAr: 'غير معروف',

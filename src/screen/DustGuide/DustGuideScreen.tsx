@@ -10,6 +10,7 @@ import { Fonts } from '../../theme/fonts';
 import { imageSource } from '../../utils/imageSource';
 import { GUIDE_ROWS, rowGradient } from './guideRows';
 import SourcesEntry from '../Sources/SourcesEntry';
+import { palette } from '@/theme/palette';
 
 /** The dust index guide tab: the six PM10 classes in their colours. */
 export default function DustGuideScreen() {
@@ -63,17 +64,23 @@ export default function DustGuideScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 24 },
   heading: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 4 },
   headingTitle: {
     fontFamily: Fonts.ShabnamBold,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'justify',
     marginBottom: 8,
   },
-  headingText: { fontFamily: Fonts.ShabnamBold, fontSize: 13, lineHeight: 24, color: '#000000', textAlign: 'justify' },
+  headingText: {
+    fontFamily: Fonts.ShabnamBold,
+    fontSize: 13,
+    lineHeight: 24,
+    color: palette.black,
+    textAlign: 'justify',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,12 +92,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   face: { width: 80, height: 80 },
-  sources: { marginTop: 15, marginHorizontal: 10, borderRadius: 15, backgroundColor: '#f5f5f5' },
+  sources: { marginTop: 15, marginHorizontal: 10, borderRadius: 15, backgroundColor: palette.smoke },
   texts: { flex: 1 },
   title: {
     fontFamily: Fonts.ShabnamBold,
     fontSize: 15,
-    color: '#ffffff',
+    color: palette.white,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 3,

@@ -8,6 +8,7 @@ import { imageSource } from '../../utils/imageSource';
 import background from '../../../assets/img/home/header_background.png';
 import overlay from '../../../assets/img/home/header_overlay.png';
 import logo from '../../../assets/img/logo.png';
+import { palette } from '@/theme/palette';
 
 // The icon set has no "menu-fold"/"menu-unfold": its indent glyphs draw the same
 // lines with the arrow pointing back along the reading direction.
@@ -34,7 +35,7 @@ export default function HomeHeader({ direction, menuLabel, onOpenMenu }: HomeHea
         style={styles.menu}
         testID="home-menu"
       >
-        <MaterialDesignIcons name={MENU_ICON[direction]} size={30} color="#000000" />
+        <MaterialDesignIcons name={MENU_ICON[direction]} size={30} color={palette.black} />
       </Pressable>
     </View>
   );

@@ -14,6 +14,7 @@ import { askForLocationOncePerRun } from './locationPrompt';
 import OfflineBanner from './OfflineBanner';
 import ServiceCard from './ServiceCard';
 import { SERVICE_CARDS } from './serviceCards';
+import { palette } from '@/theme/palette';
 
 /** The first tab: the three forecast services as cards, the menu button and the offline banner. */
 export default function HomeScreen() {
@@ -62,7 +63,7 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingTop: 12, paddingBottom: 48 },
   heading: {
     fontFamily: Fonts.Shabnam,

@@ -4,6 +4,7 @@ import { Text } from '../../theme/AppText';
 import { useOnline } from '@/state/contexts';
 import { Fonts } from '../../theme/fonts';
 import { WINDOW_WIDTH } from '../../theme/metrics';
+import { palette } from '@/theme/palette';
 
 export const OFFLINE_TEXT = 'قطع ارتباط...ارتباط اینترنتی را چک نمایید';
 
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     width: WINDOW_WIDTH,
-    backgroundColor: '#ff2d55',
+    backgroundColor: palette.reddishPink,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  text: { color: '#ffffff', fontFamily: Fonts.Shabnam, fontSize: 14 },
+  text: { color: palette.white, fontFamily: Fonts.Shabnam, fontSize: 14 },
 });

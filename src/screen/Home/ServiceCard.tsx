@@ -10,6 +10,7 @@ import type { Direction } from '../../theme/LanguageDirectionProvider';
 import { imageSource } from '../../utils/imageSource';
 import cardPicture from '../../../assets/img/home/card_round.png';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { palette } from '@/theme/palette';
 
 interface ServiceCardProps {
   title: string;
@@ -35,7 +36,7 @@ export function cardGradient(cardWidth: number, direction: Direction) {
   const blueFrom = cardWidth > TEXT_START ? TEXT_START / cardWidth : 1;
   const [from, to] = direction === 'rtl' ? [1, 0] : [0, 1];
   return {
-    colors: ['#ffec8b', lightColors.primaryColor],
+    colors: [palette.lightKhaki, lightColors.primaryColor],
     locations: [0, blueFrom],
     start: { x: from, y: 0.5 },
     end: { x: to, y: 0.5 },
@@ -72,7 +73,11 @@ export default function ServiceCard({ title, subtitle, direction, onOpen, testID
               {subtitle}
             </Text>
           </View>
-          <MaterialIcons name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'} size={50} color="#ffffff" />
+          <MaterialIcons
+            name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
+            size={50}
+            color={palette.white}
+          />
         </LinearGradient>
       </Animated.View>
     </Pressable>
@@ -85,7 +90,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 16,
     backgroundColor: lightColors.primaryColor,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -105,10 +110,10 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.SansB,
     fontSize: FontSize.larg,
-    color: '#ffffff',
+    color: palette.white,
     textShadowColor: 'rgba(0,0,0,0.55)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
-  subtitle: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: '#ffffff', marginTop: 4 },
+  subtitle: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: palette.white, marginTop: 4 },
 });

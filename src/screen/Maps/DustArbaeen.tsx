@@ -22,6 +22,7 @@ import { useStationTour } from './dust/tour/useStationTour';
 import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
+import { palette } from '@/theme/palette';
 
 /** Room kept below the station for the forecast panel. */
 const PANEL_PADDING = WINDOW_HEIGHT / 2;
@@ -157,7 +158,7 @@ export default function DustArbaeen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f2f6' },
+  screen: { flex: 1, backgroundColor: palette.cloudGrey },
   map: { flex: 1 },
   // The feed's status and the credit line stand over the legend, which keeps its place at the bottom;
   // the panel slides up over all three.

@@ -23,6 +23,7 @@ import {
 } from './point/pointMapState';
 import { PointForecastSheet } from './point/PointForecastSheet';
 import { startPointLookups } from './point/pointLookups';
+import { palette } from '@/theme/palette';
 
 const STYLE_URL = mapStyleUrl();
 const LABEL_LANGUAGE = phoneLabelLanguage();
@@ -127,7 +128,7 @@ export default function PointWeatherMap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#e9eef3' },
+  screen: { flex: 1, backgroundColor: palette.hazeGrey },
   map: { flex: 1 },
   attribution: { position: 'relative' },
 });

@@ -11,6 +11,7 @@ import { fetchFeedBuildTimes, formatBuildTime, type FeedBuildTimes } from './fee
 import { OFL_TEXT, VAZIRMATN_NOTICE, WEATHER_ICONS_NOTICE } from './fontLicences';
 import { reflowLicence } from './licenceText';
 import { SOURCE_LINKS, type SourceLinkId } from './sourceLinks';
+import { palette } from '@/theme/palette';
 
 const OFL_PARAGRAPHS = reflowLicence(OFL_TEXT);
 
@@ -156,23 +157,23 @@ export default function DataSourcesSection() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f2f6' },
+  screen: { flex: 1, backgroundColor: palette.cloudGrey },
   content: { padding: 10, paddingBottom: 24, gap: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  cardTitle: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: '#1f2327', marginBottom: 6 },
-  body: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: '#333333' },
+  card: { backgroundColor: palette.white, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  cardTitle: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: palette.dark, marginBottom: 6 },
+  body: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: palette.charcoal },
   emphasis: { fontFamily: Fonts.ShabnamBold, marginTop: 8 },
   linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  linkLabel: { fontFamily: Fonts.Shabnam, fontSize: 12, color: '#555555' },
+  linkLabel: { fontFamily: Fonts.Shabnam, fontSize: 12, color: palette.greyishBrown },
   link: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
-  linkText: { fontFamily: Fonts.Sans, fontSize: 13, color: '#0b5cad', textDecorationLine: 'underline' },
-  notice: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 17, color: '#555555' },
+  linkText: { fontFamily: Fonts.Sans, fontSize: 13, color: palette.brandBlueLight, textDecorationLine: 'underline' },
+  notice: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 17, color: palette.greyishBrown },
   toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 4 },
   toggleText: { fontFamily: Fonts.Shabnam, fontSize: 13, color: lightColors.primaryColor },
-  licenceBox: { backgroundColor: '#f5f5f5', borderRadius: 8, padding: 10, gap: 8 },
-  licenceText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 17, color: '#333333' },
+  licenceBox: { backgroundColor: palette.smoke, borderRadius: 8, padding: 10, gap: 8 },
+  licenceText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 17, color: palette.charcoal },
   divider: { height: 1, backgroundColor: lightColors.listDivider, marginVertical: 8 },
   fact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6, paddingVertical: 4 },
-  factLabel: { fontFamily: Fonts.Shabnam, fontSize: 13, color: '#555555' },
-  factValue: { fontFamily: Fonts.ShabnamFD, fontSize: 13, color: '#1f2327' },
+  factLabel: { fontFamily: Fonts.Shabnam, fontSize: 13, color: palette.greyishBrown },
+  factValue: { fontFamily: Fonts.ShabnamFD, fontSize: 13, color: palette.dark },
 });

@@ -7,6 +7,7 @@ import { useStrings } from '@/state/contexts';
 import { Fonts } from '../../theme/fonts';
 import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
 import { MAP_ATTRIBUTION } from './sourceLinks';
+import { palette } from '@/theme/palette';
 
 /**
  * The credit line the maps owe their data, in place of the map library's own
@@ -26,7 +27,7 @@ export default function MapAttribution({ style, testID }: { style?: StyleProp<Vi
         style={styles.target}
       >
         <View style={styles.pill} testID={`${testID}-line`}>
-          <MaterialIcons name="info-outline" size={13} color="#1f2327" />
+          <MaterialIcons name="info-outline" size={13} color={palette.dark} />
           <Text style={styles.text} numberOfLines={1}>
             {MAP_ATTRIBUTION}
           </Text>
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
-  text: { fontFamily: Fonts.Sans, fontSize: 10, color: '#1f2327', writingDirection: 'ltr' },
+  text: { fontFamily: Fonts.Sans, fontSize: 10, color: palette.dark, writingDirection: 'ltr' },
 });

@@ -8,6 +8,7 @@ import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
 import { useDirection } from '../../theme/LanguageDirectionProvider';
 import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
+import { palette } from '@/theme/palette';
 
 /** The one-tap way into "Data and licences" from the about screen and the dust guide. */
 export default function SourcesEntry({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  title: { flex: 1, fontFamily: Fonts.ShabnamFD, fontSize: 15, color: '#1f2327' },
+  title: { flex: 1, fontFamily: Fonts.ShabnamFD, fontSize: 15, color: palette.dark },
 });

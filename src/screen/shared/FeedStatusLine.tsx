@@ -6,6 +6,7 @@ import { useLngSwitch, useStrings } from '@/state/contexts';
 import { ageLine } from '../../i18n/ageLine';
 import { textOr } from '../../i18n';
 import { Fonts, FontSize } from '../../theme/fonts';
+import { palette } from '@/theme/palette';
 
 export interface FeedStatusLineProps {
   receivedAt: number | undefined;
@@ -17,8 +18,8 @@ export interface FeedStatusLineProps {
   floating?: boolean;
 }
 
-const STALE_AMBER = '#8A5A00';
-const QUIET_GREY = '#4B5563';
+const STALE_AMBER = palette.bronze;
+const QUIET_GREY = palette.grey600;
 
 /** How old the data on screen is, whether it may be out of date, and whether it is the server's sample. */
 export default function FeedStatusLine({ receivedAt, now, stale, sample, testID, floating }: FeedStatusLineProps) {
@@ -66,18 +67,18 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    backgroundColor: '#EEF1F5',
+    backgroundColor: palette.paleSteel,
   },
   floating: {
     borderRadius: 10,
     backgroundColor: 'rgba(255,255,255,0.95)',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  warned: { backgroundColor: '#FFF4DB' },
+  warned: { backgroundColor: palette.cream },
   texts: { flexShrink: 1 },
   age: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 2, color: QUIET_GREY },
   note: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.small + 2, color: STALE_AMBER },

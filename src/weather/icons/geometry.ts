@@ -1,16 +1,17 @@
+import { palette } from '@/theme/palette';
 // Shared geometry of the weather icons, in units of the 64 × 64 view box.
 
-export const SUN_YELLOW = '#f4a71d';
-export const CLOUD_BLUE = '#57A0EE';
-export const CLOUD_PALE = '#efefef';
-export const CLOUD_LIGHT_BLUE = '#C6DEFF';
-export const RAIN_BLUE = '#2885c7';
-export const ICE_BLUE = '#72b8d4';
-export const THERMOMETER_RED = '#f03049';
+export const SUN_YELLOW = palette.sunYellow;
+export const CLOUD_BLUE = palette.cloudBlue;
+export const CLOUD_PALE = palette.veryLightPink;
+export const CLOUD_LIGHT_BLUE = palette.cloudLightBlue;
+export const RAIN_BLUE = palette.rainBlue;
+export const ICE_BLUE = palette.iceBlue;
+export const THERMOMETER_RED = palette.thermometerRed;
 /** Fog, wind and the thermometer outline: pale on a dark background… */
-export const STROKE_PALE = '#efefef';
+export const STROKE_PALE = palette.veryLightPink;
 /** …and this grey where the pale strokes would vanish (4.8:1 on white). */
-export const STROKE_ON_LIGHT = '#6b7280';
+export const STROKE_ON_LIGHT = palette.grey500;
 
 export interface Segment {
   x1: number;

@@ -5,6 +5,7 @@ import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Fonts } from '@/theme';
+import { palette } from '@/theme/palette';
 
 export const BANNER_FADE_MS = 600;
 /** Room left at the banner's end for the logo badge. */
@@ -38,7 +39,7 @@ export function HintBanner({ text, visible }: HintBannerProps) {
         end={{ x: 1, y: 0.5 }}
         style={styles.gradient}
       >
-        <MaterialIcons name="touch-app" size={18} color="#ffffff" />
+        <MaterialIcons name="touch-app" size={18} color={palette.white} />
         <Text style={styles.text}>{text}</Text>
       </LinearGradient>
     </Animated.View>
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 6,
   },
-  text: { flex: 1, fontFamily: Fonts.SansM, fontSize: 12, lineHeight: 19, color: '#ffffff', textAlign: 'center' },
+  text: { flex: 1, fontFamily: Fonts.SansM, fontSize: 12, lineHeight: 19, color: palette.white, textAlign: 'center' },
 });

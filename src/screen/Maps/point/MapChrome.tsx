@@ -4,6 +4,7 @@ import { Text } from '@/theme/AppText';
 import logo from '../../../../assets/img/logo.png';
 import { Fonts, lightColors } from '@/theme';
 import { imageSource } from '@/utils/imageSource';
+import { palette } from '@/theme/palette';
 
 /** The maker's logo in a white badge, in the top corner on the end side. */
 export function LogoBadge({ label }: { label: string }) {
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 6,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -61,13 +62,13 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: '#17a2b8',
+    backgroundColor: palette.cyan,
     paddingVertical: 6,
     paddingHorizontal: 10,
     zIndex: 5,
   },
   aboveBar: { position: 'absolute', bottom: '100%', start: 6, end: 6, flexDirection: 'row' },
-  aboutText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 18, color: '#ffffff', textAlign: 'center' },
+  aboutText: { fontFamily: Fonts.Sans, fontSize: 11, lineHeight: 18, color: palette.white, textAlign: 'center' },
   loading: {
     position: 'absolute',
     top: 0,

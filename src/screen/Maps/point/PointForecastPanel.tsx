@@ -5,6 +5,7 @@ import { colors, Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
 import { WeatherGlyph } from '../WeatherGlyph';
 import type { PointForecast } from './pointForecast';
 import { currentConditionsView, forecastDaysView, type ForecastDayView } from './pointForecastView';
+import { palette } from '@/theme/palette';
 
 // The panel keeps the light palette's blue in either theme.
 const PRIMARY = lightColors.primaryColor;
@@ -104,11 +105,11 @@ function DayRow({ day, last }: { day: ForecastDayView; last: boolean }) {
 const styles = StyleSheet.create({
   column: { width: WINDOW_WIDTH - 20, alignSelf: 'center', paddingVertical: 8, gap: 10 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -139,14 +140,14 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     alignItems: 'center',
   },
-  headerText: { fontFamily: Fonts.SansB, fontSize: 11, color: '#ffffff' },
+  headerText: { fontFamily: Fonts.SansB, fontSize: 11, color: palette.white },
   dayRow: { paddingVertical: 6, borderRadius: 8, marginTop: 2 },
   todayRow: { backgroundColor: 'rgba(11,79,144,0.05)' },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.08)' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   dayCell: { flexDirection: 'row', justifyContent: 'flex-start', paddingStart: 6, gap: 6 },
   dayName: { fontFamily: Fonts.SansB, fontSize: 12, flexShrink: 1 },
-  dateLabel: { fontFamily: Fonts.Sans, fontSize: 11, color: '#7f8c8d' },
+  dateLabel: { fontFamily: Fonts.Sans, fontSize: 11, color: palette.stoneGrey },
   degreeBadge: {
     fontFamily: Fonts.EstedadBold,
     fontSize: 13,
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  minimum: { color: '#2980b9', backgroundColor: 'rgba(52, 152, 219, 0.1)' },
-  maximum: { color: '#c0392b', backgroundColor: 'rgba(231, 76, 60, 0.1)' },
+  minimum: { color: palette.oceanBlue, backgroundColor: 'rgba(52, 152, 219, 0.1)' },
+  maximum: { color: palette.pomegranate, backgroundColor: 'rgba(231, 76, 60, 0.1)' },
 });

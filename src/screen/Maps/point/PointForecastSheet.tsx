@@ -12,6 +12,7 @@ import { ShimmerBlock } from './ShimmerBlock';
 import { POINT_REFRESH_MS } from '@/data/pointForecastMemory';
 import { useNow } from '@/data/useFeed';
 import FeedStatusLine from '../../shared/FeedStatusLine';
+import { palette } from '@/theme/palette';
 
 export interface PointForecastSheetProps {
   visible: boolean;
@@ -54,12 +55,12 @@ export function PointForecastSheet({
       <View style={styles.backdrop} testID="point-sheet">
         <View style={styles.sheet} onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}>
           <LinearGradient
-            colors={[lightColors.primaryColor, '#1a6eb5']}
+            colors={[lightColors.primaryColor, palette.linkBlue]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.header}
           >
-            <MaterialIcons name="location-on" size={18} color="#ffffff" />
+            <MaterialIcons name="location-on" size={18} color={palette.white} />
             <Text style={styles.placeName} numberOfLines={1} ellipsizeMode="tail" testID="point-sheet-title">
               {placeName ? placeName : '...'}
             </Text>
@@ -71,7 +72,7 @@ export function PointForecastSheet({
               testID="point-sheet-close"
               style={styles.closeButton}
             >
-              <MaterialIcons name="close" size={22} color="#ffffff" />
+              <MaterialIcons name="close" size={22} color={palette.white} />
             </Pressable>
           </LinearGradient>
           {showPanel ? (
@@ -119,7 +120,7 @@ function ForecastPlaceholder({ label }: { label: string }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#f4f6f9',
+    backgroundColor: palette.mistGrey,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
@@ -132,14 +133,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 8,
   },
-  placeName: { flex: 1, fontFamily: Fonts.SansB, fontSize: 15, color: '#ffffff' },
+  placeName: { flex: 1, fontFamily: Fonts.SansB, fontSize: 15, color: palette.white },
   // 44 × 44 to the touch; the negative margin keeps the header row as it was.
   closeButton: { padding: 11, margin: -9 },
   body: { flexGrow: 0 },
   bodyContent: { paddingBottom: 16 },
   placeholder: {
     height: WINDOW_HEIGHT * 0.4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     paddingTop: 12,
   },

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { WINDOW_WIDTH } from '@/theme';
+import { palette } from '@/theme/palette';
 
 export const SHIMMER_SWEEP_MS = 1200;
 
@@ -55,5 +56,5 @@ export function ShimmerBlock({ width, height, borderRadius = 8, style }: Shimmer
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#e0e0e0', overflow: 'hidden' },
+  block: { backgroundColor: palette.silverGrey, overflow: 'hidden' },
 });

@@ -1,10 +1,11 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
+import { palette } from '@/theme/palette';
 
 type CityProperties = Record<string, string>;
 
 // The border and route points carry the marker style of the drawing tool they
 // were drawn in; no layer reads it.
-const MARKED = { 'marker-color': '#7e7e7e', 'marker-size': 'medium', 'marker-symbol': '' } as const;
+const MARKED = { 'marker-color': palette.midGrey, 'marker-size': 'medium', 'marker-symbol': '' } as const;
 
 function city(coordinates: [number, number], properties: CityProperties, id?: number): Feature<Point, CityProperties> {
   const feature: Feature<Point, CityProperties> = {

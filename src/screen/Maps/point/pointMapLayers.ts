@@ -5,10 +5,11 @@ import type {
   SymbolLayerSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 import { lightColors } from '@/theme/colors';
+import { palette } from '@/theme/palette';
 
 // The map's colours stay those of the light palette in either theme.
 const ROUTE_COLOR = lightColors.primaryColor;
-const LABEL_COLOR = '#833471';
+const LABEL_COLOR = palette.plum;
 
 /** A value by zoom: `base` below the first level, then each value from its level up. */
 function byZoom(base: number, steps: readonly (readonly [zoom: number, value: number])[]): ExpressionSpecification {
@@ -59,7 +60,7 @@ export function routeLinePaint(opacity: number): LineLayerSpecification['paint']
 export const ROUTE_LINE_LAYOUT: LineLayerSpecification['layout'] = { 'line-cap': 'round', 'line-join': 'round' };
 
 export const CITY_CIRCLE_PAINT: CircleLayerSpecification['paint'] = {
-  'circle-color': '#ffffff',
+  'circle-color': palette.white,
   'circle-opacity': 0.9,
   'circle-stroke-width': 3,
   'circle-stroke-color': ROUTE_COLOR,
@@ -77,14 +78,14 @@ export const CITY_LABEL_LAYOUT: SymbolLayerSpecification['layout'] = {
 
 export const CITY_LABEL_PAINT: SymbolLayerSpecification['paint'] = {
   'text-color': LABEL_COLOR,
-  'text-halo-color': '#ffffff',
+  'text-halo-color': palette.white,
   'text-halo-width': 1,
 };
 
 export const SELECTED_POINT_PAINT: CircleLayerSpecification['paint'] = {
   'circle-color': LABEL_COLOR,
   'circle-opacity': 0.9,
-  'circle-stroke-color': '#ffffff',
+  'circle-stroke-color': palette.white,
   'circle-stroke-width': 2,
   'circle-pitch-alignment': 'map',
   'circle-radius': SELECTED_RADIUS,

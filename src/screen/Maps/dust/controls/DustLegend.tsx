@@ -4,6 +4,7 @@ import { Text } from '@/theme/AppText';
 import { useLngSwitch } from '@/state/contexts';
 import { dustMapLabel } from '../a11yLabels';
 import { DUST_LEGEND, legendName, legendRange } from './dustLegend';
+import { palette } from '@/theme/palette';
 
 /** The six dust classes in a row at the bottom of the map. */
 export default function DustLegend() {
@@ -36,13 +37,13 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.95)',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
   },
   segment: { minWidth: 36, marginHorizontal: 2, alignItems: 'center' },
   strip: { alignSelf: 'stretch', height: 4, borderRadius: 2, marginBottom: 2 },
-  range: { fontSize: 7, fontWeight: 'bold', color: '#222' },
-  name: { fontSize: 6, color: '#333' },
+  range: { fontSize: 7, fontWeight: 'bold', color: palette.nearBlack },
+  name: { fontSize: 6, color: palette.charcoal },
 });

@@ -6,6 +6,7 @@ import { useStrings } from '@/state/contexts';
 import { textOr } from '@/i18n';
 import { Fonts, FontSize, lightColors } from '@/theme';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { palette } from '@/theme/palette';
 
 const PULSE_MS = 800;
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     zIndex: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Text } from '@/theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { textOr, type StringTable } from '@/i18n';
 import { Fonts, lightColors, useDirection, WINDOW_WIDTH } from '@/theme';
+import { palette } from '@/theme/palette';
 
 // Only a web page has a focused element to read; the phone answers undefined.
 const webActiveElement = () => (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement;
@@ -32,7 +33,7 @@ interface Entry {
 const LIST_MAX_HEIGHT = 350;
 const ENTRY_HEIGHT = 50;
 const LIST_ID = 'route-selector-list';
-const BORDER = '#dfe3ea';
+const BORDER = palette.borderGrey;
 
 /** Which way the list opens: downwards unless there is more room above the field for it. */
 export function listOpensUp(fieldTop: number, fieldBottom: number, windowHeight: number, listHeight: number) {
@@ -116,7 +117,7 @@ export default function RouteSelector({ open, value, items, setOpen, onSelect, s
           {picked ? picked.label : placeholder}
         </Text>
         <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.arrow}>
-          <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#4b5563" />
+          <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={palette.grey600} />
         </View>
       </Pressable>
       {open ? (
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 14,
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     overflow: 'hidden',
@@ -197,12 +198,12 @@ const styles = StyleSheet.create({
   listDown: { top: '100%', borderTopWidth: 0, borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
   listUp: { bottom: '100%', borderBottomWidth: 0, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   entry: { height: ENTRY_HEIGHT, alignItems: 'center', paddingHorizontal: 10 },
-  entryPressed: { backgroundColor: '#f1f4f8' },
+  entryPressed: { backgroundColor: palette.frost },
   entryText: {
     flex: 1,
     fontFamily: Fonts.EstedadMedium,
     fontSize: 14,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'right',
   },
   picked: { fontFamily: Fonts.EstedadExtraBold, color: lightColors.primaryColor },

@@ -1,6 +1,7 @@
 import type { LanguageCode } from '@/i18n';
 import { isolateLtr } from '@/i18n/bidi';
 import { inLanguageDigits } from '@/i18n/digits';
+import { palette } from '@/theme/palette';
 
 export interface DustLegendClass {
   range: string;
@@ -12,12 +13,12 @@ export interface DustLegendClass {
 
 /** The six classes of the dust index, as the map's legend shows them. */
 export const DUST_LEGEND: readonly DustLegendClass[] = [
-  { range: '0-50', color: '#ADE564', fa: 'سالم', en: 'Good', ar: 'جيد' },
-  { range: '51-100', color: '#FEDA50', fa: 'متوسط', en: 'Moderate', ar: 'متوسط' },
-  { range: '101-150', color: '#FFA664', fa: 'حساس', en: 'Sensitive', ar: 'حساس' },
-  { range: '151-200', color: '#FE7170', fa: 'ناسالم', en: 'Unhealthy', ar: 'غير صحي' },
-  { range: '201-300', color: '#AB7CBE', fa: 'بسیار ناسالم', en: 'Very Unhealthy', ar: 'غير صحي جدا' },
-  { range: '301+', color: '#AC7787', fa: 'خطرناک', en: 'Hazardous', ar: 'خطير' },
+  { range: '0-50', color: palette.dustGood, fa: 'سالم', en: 'Good', ar: 'جيد' },
+  { range: '51-100', color: palette.dustModerate, fa: 'متوسط', en: 'Moderate', ar: 'متوسط' },
+  { range: '101-150', color: palette.dustSensitive, fa: 'حساس', en: 'Sensitive', ar: 'حساس' },
+  { range: '151-200', color: palette.dustUnhealthy, fa: 'ناسالم', en: 'Unhealthy', ar: 'غير صحي' },
+  { range: '201-300', color: palette.dustVeryUnhealthy, fa: 'بسیار ناسالم', en: 'Very Unhealthy', ar: 'غير صحي جدا' },
+  { range: '301+', color: palette.dustHazardous, fa: 'خطرناک', en: 'Hazardous', ar: 'خطير' },
 ];
 
 /** A class's name in the active language: Arabic for "ar", English for "en", Persian otherwise. */

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { GeoJsonSource, LineLayer } from '@/platform/map';
 import type { RouteCollection } from '../routes/geojson';
+import { palette } from '@/theme/palette';
 
 export interface RouteLineEntry {
   id: string;
@@ -10,7 +11,15 @@ export interface RouteLineEntry {
   visible?: boolean;
 }
 
-const FALLBACK_COLORS = ['#1565c0', '#2e7d32', '#e65100', '#6a1b9a', '#c62828', '#00838f', '#4e342e'];
+const FALLBACK_COLORS = [
+  palette.royalBlue,
+  palette.forestGreen,
+  palette.burntOrange,
+  palette.deepPurple,
+  palette.crimson,
+  palette.teal,
+  palette.darkBrown,
+];
 
 /** Each route's source; a line layer only for the visible ones, so a hidden route keeps its source. */
 function RouteLines({ routes }: { routes: readonly RouteLineEntry[] }) {

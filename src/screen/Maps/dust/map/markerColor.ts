@@ -1,4 +1,5 @@
 import { readNumber, type ForecastPoint } from '../feed/forecastPoint';
+import { palette } from '@/theme/palette';
 
 /** The first day's dust value a pin is coloured by: 0 when missing or not a number. */
 export function pinValue(point: ForecastPoint): number {
@@ -7,8 +8,8 @@ export function pinValue(point: ForecastPoint): number {
 
 /** The pins' own four-step scale: every station above 150 is red. */
 export function markerColor(value: number): string {
-  if (value <= 50) return '#27ae60';
-  if (value <= 100) return '#f1c40f';
-  if (value <= 150) return '#e67e22';
-  return '#e74c3c';
+  if (value <= 50) return palette.emerald;
+  if (value <= 100) return palette.sunflower;
+  if (value <= 150) return palette.carrot;
+  return palette.alizarin;
 }

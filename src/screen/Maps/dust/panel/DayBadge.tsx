@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import { Fonts } from '@/theme';
+import { palette } from '@/theme/palette';
 
 interface DayBadgeProps {
   weekday: string;
@@ -12,7 +13,12 @@ interface DayBadgeProps {
 /** The gold badge on top of a day column: weekday above the Persian date. */
 export default function DayBadge({ weekday, date }: DayBadgeProps) {
   return (
-    <LinearGradient colors={['#FFD700', '#FFA500']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+    <LinearGradient
+      colors={[palette.gold, palette.orange]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.badge}
+    >
       <Text style={styles.weekday} numberOfLines={1}>
         {weekday}
       </Text>
@@ -33,6 +39,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  weekday: { fontFamily: Fonts.EstedadBold, fontSize: 10, color: '#000' },
-  date: { fontFamily: Fonts.SansBl, fontSize: 9, color: '#000' },
+  weekday: { fontFamily: Fonts.EstedadBold, fontSize: 10, color: palette.black },
+  date: { fontFamily: Fonts.SansBl, fontSize: 9, color: palette.black },
 });

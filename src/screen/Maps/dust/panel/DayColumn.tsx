@@ -10,6 +10,7 @@ import { imageSource } from '@/utils/imageSource';
 import type { DayForecast } from '../feed/forecastPoint';
 import DayBadge from './DayBadge';
 import { dayView } from './dayView';
+import { palette } from '@/theme/palette';
 
 interface DayColumnProps {
   day: DayForecast | null | undefined;
@@ -59,7 +60,7 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
         </Text>
         {view.uvWarning !== undefined ? (
           <View style={styles.warning} testID={testID && `${testID}-warning`}>
-            <MaterialDesignIcons name="clock-outline" size={9} color="#1a1a4e" />
+            <MaterialDesignIcons name="clock-outline" size={9} color={palette.midnightBlue} />
             <Text style={styles.warningText} numberOfLines={1}>
               {digits(view.uvWarning)}
             </Text>
@@ -71,12 +72,12 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, marginHorizontal: 3, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  card: { flex: 1, marginHorizontal: 3, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   body: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
   face: { width: 44, height: 44 },
-  value: { fontFamily: Fonts.EstedadExtraBold, fontSize: 20, color: '#222', lineHeight: 28 },
-  level: { fontFamily: Fonts.ShabnamThin, fontSize: 10, color: '#000', minHeight: 14 },
-  separator: { width: '50%', height: StyleSheet.hairlineWidth, backgroundColor: '#ccd', marginVertical: 5 },
+  value: { fontFamily: Fonts.EstedadExtraBold, fontSize: 20, color: palette.nearBlack, lineHeight: 28 },
+  level: { fontFamily: Fonts.ShabnamThin, fontSize: 10, color: palette.black, minHeight: 14 },
+  separator: { width: '50%', height: StyleSheet.hairlineWidth, backgroundColor: palette.lilacGrey, marginVertical: 5 },
   uvPicture: { width: 28, height: 28 },
   warning: {
     flexDirection: 'row',
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 6,
-    backgroundColor: '#eef1fb',
+    backgroundColor: palette.lavenderMist,
   },
-  warningText: { fontFamily: Fonts.EstedadBold, fontSize: 9, color: '#000' },
+  warningText: { fontFamily: Fonts.EstedadBold, fontSize: 9, color: palette.black },
 });

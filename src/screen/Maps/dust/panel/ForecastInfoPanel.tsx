@@ -9,6 +9,7 @@ import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { stationName, type ForecastPoint } from '../feed/forecastPoint';
 import DayColumn from './DayColumn';
 import { touchBox } from '@/theme/touchTarget';
+import { palette } from '@/theme/palette';
 
 export interface ForecastInfoPanelProps {
   visible: boolean;
@@ -97,7 +98,7 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
           testID="forecast-panel-close"
         >
           <View style={styles.closeButton}>
-            <MaterialDesignIcons name="close" size={16} color="#fff" />
+            <MaterialDesignIcons name="close" size={16} color={palette.white} />
           </View>
         </Pressable>
         <View style={styles.names}>
@@ -127,7 +128,7 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
             accessibilityState={{ disabled: !hasPrev }}
             testID="tour-prev"
           >
-            <MaterialDesignIcons name={rtl ? 'chevron-right' : 'chevron-left'} size={22} color="#fff" />
+            <MaterialDesignIcons name={rtl ? 'chevron-right' : 'chevron-left'} size={22} color={palette.white} />
           </Pressable>
           <Pressable
             onPress={onPlayPause}
@@ -137,7 +138,7 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
             testID="tour-play"
           >
             <View style={styles.playButton}>
-              <MaterialDesignIcons name={isPlaying ? 'pause' : 'play'} size={20} color="#0b4f90" />
+              <MaterialDesignIcons name={isPlaying ? 'pause' : 'play'} size={20} color={palette.brandBlue} />
             </View>
           </Pressable>
           <Pressable
@@ -149,7 +150,7 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
             accessibilityState={{ disabled: !hasNext }}
             testID="tour-next"
           >
-            <MaterialDesignIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={22} color="#fff" />
+            <MaterialDesignIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={22} color={palette.white} />
           </Pressable>
         </View>
       </View>
@@ -183,12 +184,12 @@ const styles = StyleSheet.create({
     bottom: 8,
     zIndex: 30,
     elevation: 12,
-    backgroundColor: '#0b4f90',
+    backgroundColor: palette.brandBlue,
     borderRadius: 30,
     paddingTop: 6,
     paddingBottom: 12,
     paddingHorizontal: 10,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   names: { flex: 1 },
-  routeName: { fontFamily: Fonts.EstedadBold, fontSize: 13, color: '#fff' },
+  routeName: { fontFamily: Fonts.EstedadBold, fontSize: 13, color: palette.white },
   stationName: { fontFamily: Fonts.EstedadMedium, fontSize: 10, color: 'rgba(255,255,255,0.7)' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stepButton: touchBox(32),
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFD700',
+    backgroundColor: palette.gold,
   },
   disabled: { opacity: 0.3 },
   days: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import { getPhenom, getUvImg, type Picture } from '@/weather';
 import { readNumber, type DayForecast } from '../feed/forecastPoint';
+import { palette } from '@/theme/palette';
 
 export interface UvLevel {
   color: string;
@@ -8,15 +9,15 @@ export interface UvLevel {
   fallback: string;
 }
 
-const UV_MISSING: UvLevel = { color: '#bdc3c7', fallback: '-' };
+const UV_MISSING: UvLevel = { color: palette.cloudySilver, fallback: '-' };
 
 export function uvLevel(maxUv: number | undefined): UvLevel {
   if (maxUv === undefined) return UV_MISSING;
-  if (maxUv <= 2) return { color: '#27ae60', key: 'UV_Low', fallback: 'پایین' };
-  if (maxUv <= 5) return { color: '#f1c40f', key: 'UV_Moderate', fallback: 'متوسط' };
-  if (maxUv <= 7) return { color: '#e67e22', key: 'UV_High', fallback: 'زیاد' };
-  if (maxUv <= 10) return { color: '#e74c3c', key: 'UV_VeryHigh', fallback: 'خیلی زیاد' };
-  return { color: '#8e44ad', key: 'UV_Extreme', fallback: 'شدید' };
+  if (maxUv <= 2) return { color: palette.emerald, key: 'UV_Low', fallback: 'پایین' };
+  if (maxUv <= 5) return { color: palette.sunflower, key: 'UV_Moderate', fallback: 'متوسط' };
+  if (maxUv <= 7) return { color: palette.carrot, key: 'UV_High', fallback: 'زیاد' };
+  if (maxUv <= 10) return { color: palette.alizarin, key: 'UV_VeryHigh', fallback: 'خیلی زیاد' };
+  return { color: palette.wisteria, key: 'UV_Extreme', fallback: 'شدید' };
 }
 
 const NO_WARNING = new Set(['', '00:00 - 00:00', '00:00 تا 00:00']);

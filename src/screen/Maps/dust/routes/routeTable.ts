@@ -1,6 +1,7 @@
 import { drawPath } from './drawPath';
 import { lineCollection, type Position, type RouteCollection } from './geojson';
 import { ROAD_POINTS, VERTEX_COUNTS, type RouteKey } from './roadPoints';
+import { palette } from '@/theme/palette';
 
 export type RouteId = Exclude<RouteKey, 'karbala'>;
 
@@ -29,19 +30,19 @@ const route = (
 
 /** The six routes the user can pick, in the picker's and the line layers' order. */
 export const ROUTES: readonly Route[] = [
-  route('mehran', 5, 'مهران - نجف', 'Mehran - Najaf', '#1565c0', [46.17, 33.12]),
-  route('shalamche', 6, 'شلمچه - نجف', 'Shalamche - Najaf', '#2e7d32', [47.91, 30.56]),
-  route('chazabeh', 2, 'چزابه - نجف', 'Chazabeh - Najaf', '#e65100', [47.73, 31.62]),
-  route('khosravi', 4, 'خسروی - نجف', 'Khosravi - Najaf', '#6a1b9a', [45.72, 34.39]),
-  route('bashmaq', 1, 'باشماق - نجف', 'Bashmaq - Najaf', '#c62828', [46.02, 34.17]),
-  route('tamarchin', 7, 'تمرچین - نجف', 'Tamarchin - Najaf', '#00838f', [45.59, 35.64]),
+  route('mehran', 5, 'مهران - نجف', 'Mehran - Najaf', palette.royalBlue, [46.17, 33.12]),
+  route('shalamche', 6, 'شلمچه - نجف', 'Shalamche - Najaf', palette.forestGreen, [47.91, 30.56]),
+  route('chazabeh', 2, 'چزابه - نجف', 'Chazabeh - Najaf', palette.burntOrange, [47.73, 31.62]),
+  route('khosravi', 4, 'خسروی - نجف', 'Khosravi - Najaf', palette.deepPurple, [45.72, 34.39]),
+  route('bashmaq', 1, 'باشماق - نجف', 'Bashmaq - Najaf', palette.crimson, [46.02, 34.17]),
+  route('tamarchin', 7, 'تمرچین - نجف', 'Tamarchin - Najaf', palette.teal, [45.59, 35.64]),
 ];
 
 /** Najaf to Karbala: drawn with whichever route is picked; its stations close every tour. */
 export const KARBALA_STRETCH = {
   id: 'karbala',
   apiRouteId: 3,
-  color: '#4e342e',
+  color: palette.darkBrown,
   geojson: collectionOf('karbala'),
 } as const;
 
