@@ -91,6 +91,20 @@ export default tseslint.config(
   restrictImports(['src/theme/AppText.tsx'], [], { native: true, upward: true }),
   restrictImports(['src/theme/AppText.test.tsx'], [], { native: true }),
   {
+    // Fixed colours are named in src/theme/palette.ts; tests may spell out the values they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/theme/palette.ts and use palette.<name>.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
