@@ -58,6 +58,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-e2e/**',
+      'dist-*/**',
       'server/data/generated/**',
       '.cache/**',
       'android/**',
