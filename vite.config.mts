@@ -165,6 +165,11 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       assetsInlineLimit: 0,
+      rolldownOptions: {
+        // The navigation core declares no side effects-free modules, so one import from it (the
+        // container's ref, which the start-up needs) would keep the whole of it in the first chunk.
+        treeshake: { moduleSideEffects: [{ test: /node_modules\/@react-navigation\/core\//, sideEffects: false }] },
+      },
     },
     optimizeDeps: {
       rolldownOptions: {

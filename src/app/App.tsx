@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageDirectionProvider } from '../theme/LanguageDirectionProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -8,9 +7,7 @@ import { layoutDirection } from '../platform/direction';
 import { AlertHost } from '../platform/alerts';
 import { AppEndedHost } from '../platform/appControl';
 import { GestureRoot } from '../platform/gestureRoot';
-import { hideLaunchScreen } from '@/platform/launchScreen';
 import { startPushSetup } from './pushSetup';
-import { navigationRef, openPendingScreen } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import { BelowStatusBar } from './BelowStatusBar';
 
@@ -20,8 +17,6 @@ const webDir = { dir: layoutDir } as object;
 
 export default function App() {
   useEffect(() => {
-    // The page's launch cover goes when the splash has drawn its logo, or at the
-    // latest when the navigation container reports ready.
     return startPushSetup();
   }, []);
 
@@ -32,16 +27,10 @@ export default function App() {
           <BelowStatusBar>
             <LanguageDirectionProvider>
               <ThemeProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  direction={layoutDir}
-                  onReady={hideLaunchScreen}
-                  onStateChange={openPendingScreen}
-                >
-                  {/* Edge to edge the bar is transparent: its blue is the band drawn under it. */}
-                  <StatusBar barStyle="light-content" />
-                  <RootNavigator />
-                </NavigationContainer>
+                {/* Edge to edge the bar is transparent: its blue is the band drawn under it. */}
+                <StatusBar barStyle="light-content" />
+                {/* The navigation container comes with the root stack's chunk, after the splash. */}
+                <RootNavigator direction={layoutDir} />
               </ThemeProvider>
             </LanguageDirectionProvider>
           </BelowStatusBar>

@@ -20,7 +20,7 @@ export const SPLASH_AFTER_CONNECTED_MS = 2000;
 // should they still be on their way when it ends, the splash stays until they are here.
 const RootStack = lazyScreen(rootStackChunk, SplashScreen);
 
-export default function RootNavigator() {
+export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
   const { toggleDirection } = useDirection();
   // Rebuilt when the theme changes too, so the stored language is read again then.
@@ -70,7 +70,7 @@ export default function RootNavigator() {
   return (
     <LanguageContext.Provider value={strings}>
       <LngSwitchContext.Provider value={lngSwitch}>
-        {state.splash ? <SplashScreen /> : <RootStack firstLaunch={state.firstLaunch} />}
+        {state.splash ? <SplashScreen /> : <RootStack firstLaunch={state.firstLaunch} direction={direction} />}
       </LngSwitchContext.Provider>
     </LanguageContext.Provider>
   );

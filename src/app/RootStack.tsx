@@ -1,5 +1,8 @@
 import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { navigationRef, openPendingScreen } from './navigationRef';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
 import type { RootStackParamList } from '../navigation/routes';
@@ -11,15 +14,26 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const OnboardingStackScreen = lazyScreen(onboardingChunk, SplashScreen);
 const MainStack = lazyScreen(mainStackChunk, SplashScreen);
 
-/** What follows the splash: one screen, the onboarding stack on a first launch, else the main stack. */
-export default function RootStack({ firstLaunch }: { firstLaunch: boolean }) {
+/**
+ * What follows the splash: one screen, the onboarding stack on a first launch, else the main stack,
+ * in the app's navigation container (which the splash doesn't need, so it isn't in the first chunk).
+ */
+export default function RootStack({ firstLaunch, direction }: { firstLaunch: boolean; direction: 'ltr' | 'rtl' }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {firstLaunch ? (
-        <Stack.Screen name="onboard" component={OnboardingStackScreen} />
-      ) : (
-        <Stack.Screen name="Main" component={MainStack} />
-      )}
-    </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      direction={direction}
+      // The launch cover normally goes with the splash's logo; this is the latest it goes.
+      onReady={hideLaunchScreen}
+      onStateChange={openPendingScreen}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {firstLaunch ? (
+          <Stack.Screen name="onboard" component={OnboardingStackScreen} />
+        ) : (
+          <Stack.Screen name="Main" component={MainStack} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
