@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ar as arabic } from '../src/i18n/ar';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
+import {
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  screenshot,
+  untilSteady,
+  watchConsole,
+} from './harness';
 
 let browser: Browser;
 
@@ -21,7 +29,7 @@ async function openDrawer(page: Page) {
   await expect
     .poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x ?? -1)
     .toBeGreaterThanOrEqual(0);
-  await page.waitForTimeout(400);
+  await untilSteady(page.getByTestId('drawer-menu'));
 }
 
 const background = (page: Page, testId: string) =>

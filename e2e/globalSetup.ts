@@ -6,8 +6,22 @@ import type { TestProject } from 'vitest/node';
 import { startFakeWeatherApis } from './fakeWeatherApis';
 
 const root = path.resolve(import.meta.dirname, '..');
-const PORT = Number(process.env.E2E_PORT || 18080);
-const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 18091);
+
+// scripts/e2eEnv.js gives these to the build step too, which bakes the fake
+// services' address into the app: a default of our own here could drift from it.
+function passed(name: 'E2E_PORT' | 'E2E_FAKE_PORT' | 'E2E_WEB_DIR'): string {
+  const value = process.env[name];
+  if (!value) {
+    throw new Error(`${name} is not set: run the browser tests through \`npm test -- --only=build,e2e\``);
+  }
+  return value;
+}
+
+function passedPort(name: 'E2E_PORT' | 'E2E_FAKE_PORT'): number {
+  const port = Number(passed(name));
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name} is not a port: ${port}`);
+  return port;
+}
 
 async function waitForServer(url: string, child: ChildProcess, timeoutMs = 30000) {
   const until = Date.now() + timeoutMs;
@@ -32,15 +46,16 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
+  const port = passedPort('E2E_PORT');
   const varDir = mkdtempSync(path.join(tmpdir(), 'nubrel-e2e-'));
-  const fakes = await startFakeWeatherApis(FAKE_PORT);
+  const fakes = await startFakeWeatherApis(passedPort('E2E_FAKE_PORT'));
   const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
-      PORT: String(PORT),
-      WEB_DIR: path.join(root, 'dist-e2e'),
+      PORT: String(port),
+      WEB_DIR: path.resolve(root, passed('E2E_WEB_DIR')),
       DB_PATH: path.join(varDir, 'registrations.db'),
       VAR_DIR: varDir,
       FEEDS_LIVE: 'off',
@@ -50,7 +65,7 @@ export default async function setup(project: TestProject) {
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  const baseUrl = `http://127.0.0.1:${PORT}`;
+  const baseUrl = `http://127.0.0.1:${port}`;
   await waitForServer(`${baseUrl}/`, server);
   project.provide('baseUrl', baseUrl);
   project.provide('fakeApiUrl', fakes.url);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
@@ -93,7 +93,81 @@ export function watchConsole(page: Page): string[] {
   return problems;
 }
 
+/** Resolves once the page has drawn `count` more frames. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+/**
+ * For a check that something did NOT happen after an event: resolves once the
+ * page has drawn two frames and then finished a request of its own, so the
+ * renders, effects and requests the event started have had their turn.
+ */
+export async function pageCaughtUp(page: Page): Promise<void> {
+  await nextFrames(page);
+  await page.evaluate(async () => {
+    await fetch('/', { method: 'HEAD', cache: 'no-store' });
+  });
+  await nextFrames(page, 1);
+}
+
+/**
+ * Waits until an element stands still: the same box and opacity on three
+ * frames in a row (a sliding drawer, a panel on its spring).
+ */
+export async function untilSteady(locator: Locator, timeout = 8000): Promise<void> {
+  await locator.evaluate(
+    (element, ms) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + ms;
+        let last = '';
+        let same = 0;
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else if (performance.now() > until) reject(new Error(`still moving after ${ms} ms: ${now}`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    timeout,
+  );
+}
+
+/**
+ * Waits until a picture of the page (or of one element) stops changing: the
+ * same pixels three times in a row, a frame or more apart; a map whose camera
+ * came to rest and whose labels faded in. Returns the last picture.
+ */
+export async function untilPictureSteady(target: Page | Locator, timeout = 10000): Promise<Buffer> {
+  const page = 'mouse' in target ? target : target.page();
+  const until = Date.now() + timeout;
+  let last = await target.screenshot();
+  let same = 0;
+  while (same < 2) {
+    if (Date.now() > until) throw new Error(`the picture still changed after ${timeout} ms`);
+    await nextFrames(page, 1);
+    const now = await target.screenshot();
+    same = now.equals(last) ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Pictures for a person to look at, taken only when E2E_SCREENSHOTS=1 (into
+ * e2e/screenshots/, which git ignores); no test compares them. The picture is
+ * taken once the page stops changing, or as it is if it keeps moving (a
+ * shimmering placeholder).
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
   mkdirSync(screenshotDir, { recursive: true });
+  await untilPictureSteady(page, 3000).catch(() => undefined);
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
+import {
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  pageCaughtUp,
+  screenshot,
+  watchConsole,
+} from './harness';
 
 let browser: Browser;
 
@@ -30,7 +38,6 @@ describe.each(CASES)('home screen in $code', ({ code, title, subtitle, city, men
     const problems = watchConsole(page);
     await openMainTabs(page);
     await page.getByTestId('home-card-3').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `home-${code}`);
 
     const width = await viewportWidth(page);
@@ -56,7 +63,6 @@ describe.each(CASES)('home screen in $code', ({ code, title, subtitle, city, men
     await page.getByTestId('home-card-1').click();
     await page.getByTestId('city-forecast-list').waitFor({ timeout: 15000 });
     await page.getByText(city, { exact: false }).first().waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `cities-${code}`);
 
     await page.getByTestId('header-back').last().click();
@@ -102,7 +108,8 @@ describe('home screen', () => {
     // Once per run: coming back to the tab does not ask again.
     await page.getByTestId('tab-advices').click();
     await page.getByTestId('tab-Home1').click();
-    await page.waitForTimeout(500);
+    await page.getByTestId('home-card-1').waitFor();
+    await pageCaughtUp(page);
     expect(await dialog.count()).toBe(0);
     expect(
       await page.evaluate(() => (window as unknown as { __positionCalls: { count: number } }).__positionCalls.count),

@@ -35,7 +35,6 @@ describe.each(['en', 'fa'] as const)('information tabs in %s', (code) => {
     await page.getByTestId('advice-card-0').click();
     await page.getByTestId('advice-sheet').waitFor();
     await expect(page.getByTestId('advice-sheet-title').innerText()).resolves.toBe(first);
-    await page.waitForTimeout(400);
     await screenshot(page, `advice-sheet-${code}`);
     await page.keyboard.press('Escape');
     await page.getByTestId('advice-sheet').waitFor({ state: 'detached' });

@@ -67,8 +67,6 @@ describe('the map view on its development page', () => {
     const [centerLng, centerLat] = parsePair(await textOf(page.getByTestId('dev-map-camera'), / z8\.00$/));
     expect(Math.abs(centerLng - 44.2)).toBeLessThan(0.001);
     expect(Math.abs(centerLat - 32.3)).toBeLessThan(0.001);
-    // Let the labels of the new view settle before the picture.
-    await page.waitForTimeout(800);
     await screenshot(page, 'map-dev-zoom8');
 
     expect(problems).toEqual([]);
@@ -79,7 +77,17 @@ describe('the map view on its development page', () => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     const problems = watchConsole(page);
+    const glyphRanges: string[] = [];
+    page.on('request', (request) => {
+      const path = decodeURIComponent(new URL(request.url()).pathname);
+      if (path.startsWith('/glyphs/')) glyphRanges.push(path.split('/').pop()!);
+    });
     await openDevPage(page);
+    // maplibre placed the three names of the label layer, which it can only do
+    // with their glyphs at hand: the Arabic block and the presentation forms.
+    const labels = await textOf(page.getByTestId('dev-map-labels'), /\S/);
+    expect([...new Set(labels.split(' · '))].sort()).toEqual(['شلمچه', 'نجف', 'کربلا'].sort());
+    expect(glyphRanges).toEqual(expect.arrayContaining(['1536-1791.pbf', '64256-64511.pbf', '65024-65279.pbf']));
     await screenshot(page, 'map-dev-fa');
     expect(problems).toEqual([]);
     await context.close();

@@ -7,7 +7,9 @@ import {
   launchBrowser,
   newAppContext,
   openMainTabs,
+  pageCaughtUp,
   screenshot,
+  untilPictureSteady,
   watchConsole,
 } from './harness';
 
@@ -142,7 +144,7 @@ describe('point weather map', () => {
 
     // Far up the east side: Iran.
     await tapMap(page, 0.95, 0.2);
-    await page.waitForTimeout(800);
+    await pageCaughtUp(page);
     expect(await page.getByTestId('point-sheet').count()).toBe(0);
     expect(await fakeRequests()).toEqual([]);
 
@@ -169,7 +171,6 @@ describe('point weather map', () => {
     expect(await page.getByTestId('point-sheet-placeholder').count()).toBe(0);
     expect(await page.getByTestId('point-day-row').count()).toBe(7);
     expect(await page.getByTestId('point-day-row').first().innerText()).toContain('Today');
-    await page.waitForTimeout(400);
     await screenshot(page, 'point-sheet-en');
     expect(problems).toEqual([]);
     await context.close();
@@ -193,7 +194,7 @@ describe('point weather map', () => {
     // The camera went home: the middle of the map is the home centre again,
     // not the point 0.28° south of the last tap.
     await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('الديوانية'), geocodeDelayMs: 1500 });
-    await page.waitForTimeout(1500);
+    await untilPictureSteady(page.getByTestId('point-map'));
     await tapMap(page, 0.5, 0.5);
     await page.getByTestId('point-sheet').waitFor();
     const [, latitude] = tappedPoint(await fakeRequests());
@@ -216,13 +217,17 @@ describe('point weather map', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.7, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    const panned = await untilPictureSteady(page.getByTestId('point-map'));
 
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('tab-advices').click();
     await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-entry-arbaeenhava').click();
-    await page.waitForTimeout(800);
+    // The map leaves the panned view and comes to rest.
+    await expect
+      .poll(async () => !(await page.getByTestId('point-map').screenshot()).equals(panned), { timeout: 10000 })
+      .toBe(true);
+    await untilPictureSteady(page.getByTestId('point-map'));
     await tapMap(page, 0.5, 0.5);
     await page.getByTestId('point-sheet').waitFor();
     const [longitude, latitude] = tappedPoint(await fakeRequests());
@@ -239,7 +244,8 @@ describe('point weather map', () => {
     await openPointMap(page);
     await tapMap(page, 0.5, 0.5);
     await expect.poll(() => sheetTitle(page).textContent()).toBe('كربلاء');
-    await page.waitForTimeout(1000);
+    // The failed forecast has been logged.
+    await expect.poll(() => problems.some((p) => p.startsWith('weather error:')), { timeout: 10000 }).toBe(true);
     expect(await page.getByTestId('point-sheet-placeholder').count()).toBe(1);
     expect(await page.getByTestId('point-forecast-panel').count()).toBe(0);
     expect(problems.filter((p) => !p.startsWith('weather error:') && !p.includes('503'))).toEqual([]);
@@ -260,7 +266,6 @@ describe('point weather map', () => {
     const firstRow = await page.getByTestId('point-day-row').first().innerText();
     expect(firstRow).toContain('امروز');
     expect(await page.getByTestId('point-forecast-panel').innerText()).not.toMatch(/[0-9]/);
-    await page.waitForTimeout(400);
     await screenshot(page, 'point-sheet-fa');
     expect(problems).toEqual([]);
     await context.close();

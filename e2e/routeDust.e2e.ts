@@ -1,12 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TOUR_STEP_MS } from '../src/screen/Maps/dust/tour/tourSteps';
 import {
   baseUrl,
   languageStorage,
   launchBrowser,
   newAppContext,
   openMainTabs,
+  pageCaughtUp,
   screenshot,
+  untilSteady,
   watchConsole,
 } from './harness';
 
@@ -33,8 +36,32 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/**
+ * Runs in the page before its scripts: keeps the ids of the intervals set with
+ * the tour's step time that are not cleared yet.
+ */
+function countTourTimers(stepMs: number) {
+  const live = new Set<unknown>();
+  (window as unknown as { __tourTimers: Set<unknown> }).__tourTimers = live;
+  const set = window.setInterval.bind(window);
+  const clear = window.clearInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const id = set(handler, delay, ...rest);
+    if (delay === stepMs) live.add(id);
+    return id;
+  }) as typeof setInterval;
+  window.clearInterval = ((id?: number) => {
+    live.delete(id);
+    clear(id);
+  }) as typeof clearInterval;
+}
+
+const liveTourTimers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tourTimers: Set<unknown> }).__tourTimers.size);
+
 async function openDustMap(language: 'en' | 'fa' = 'en') {
   const context = await newAppContext(browser, { storage: languageStorage(language), permissions: ['geolocation'] });
+  await context.addInitScript(countTourTimers, TOUR_STEP_MS);
   const page = await context.newPage();
   // Chromium slows the timers of a page it takes for a background one.
   await page.bringToFront();
@@ -70,25 +97,25 @@ async function pickRoute(page: Page, label: string) {
 
 /** Waits until the camera has come to rest at the expected view. */
 async function expectCamera(page: Page, lon: number, lat: number, zoom: number) {
-  const until = Date.now() + 8000;
-  let camera = await readMapCamera(page);
-  while (Date.now() < until) {
-    if (
-      camera &&
-      Math.abs(camera.center[0] - lon) < 0.01 &&
-      Math.abs(camera.center[1] - lat) < 0.01 &&
-      Math.abs(camera.zoom - zoom) < 0.01
-    ) {
-      return;
-    }
-    await page.waitForTimeout(150);
-    camera = await readMapCamera(page);
-  }
-  expect(camera).toEqual({ center: [lon, lat], zoom });
+  const expected = { center: [lon, lat], zoom };
+  await expect
+    .poll(
+      async () => {
+        const camera = await readMapCamera(page);
+        const near =
+          camera &&
+          Math.abs(camera.center[0] - lon) < 0.01 &&
+          Math.abs(camera.center[1] - lat) < 0.01 &&
+          Math.abs(camera.zoom - zoom) < 0.01;
+        return near ? expected : camera;
+      },
+      { timeout: 8000 },
+    )
+    .toEqual(expected);
 }
 
 /** The panel springs up for about half a second; a click waits until it stands. */
-const settlePanel = (page: Page) => page.waitForTimeout(800);
+const settlePanel = (page: Page) => untilSteady(page.getByTestId('forecast-panel'));
 
 const stationName = (page: Page) => page.getByTestId('forecast-panel-station');
 
@@ -152,7 +179,8 @@ describe('route dust map', () => {
     await expect(stationName(page)).toHaveText(mehranTour[1].name_fa, { timeout: 4000 });
     await expect(stationName(page)).toHaveText(last.name_fa, { timeout: (mehranTour.length - 1) * 2500 + 3000 });
     await expect.poll(playLabel, { timeout: 4000 }).toBe('Play station tour');
-    await page.waitForTimeout(3000);
+    // The tour's timer is gone: no step can come after the last.
+    await expect.poll(() => liveTourTimers(page)).toBe(0);
     await expect(stationName(page)).toHaveText(last.name_fa);
     await expectCamera(page, last.lon, last.lat - 0.5, 8);
     expect(await page.getByTestId('tour-next').getAttribute('aria-disabled')).toBe('true');
@@ -210,7 +238,7 @@ describe('route dust map', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
-    await page.waitForTimeout(300);
+    await pageCaughtUp(page);
     expect(feedRequests).toHaveLength(1);
     await setVisibility('visible');
     await expect.poll(() => feedRequests.length).toBe(2);

@@ -3,12 +3,14 @@
 // 5 runs: the pins one step redraws and the step's time under jsdom, and the
 // step's time in Chromium against the built app and the real content server
 // (from the tour timer's firing to the panel showing the new station).
-// Build the app first (as scripts/test.js does): the browser part uses dist-e2e.
+// Build the app first (`npm test -- --only=build`): the browser part serves that build, with the same
+// E2E_* settings.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { e2eEnv } from './e2eEnv.js';
 
 const root = path.resolve(import.meta.dirname, '..');
-const env = { ...process.env, BENCH_TOUR: '1', BENCH_RUNS: process.env.BENCH_RUNS || '5' };
+const env = { ...process.env, ...e2eEnv(), BENCH_TOUR: '1', BENCH_RUNS: process.env.BENCH_RUNS || '5' };
 
 function run(args) {
   const result = spawnSync(args[0], args.slice(1), { cwd: root, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });

@@ -3,20 +3,12 @@
 //   npm test -- --only=build,e2e e2e/map.e2e.ts   files named after the options narrow the unit and e2e steps
 const { execSync } = require('node:child_process');
 const { ensureDeps, root } = require('./ensureDeps');
+const { e2eEnv } = require('./e2eEnv');
 
 ensureDeps();
 
-// The build bakes in the fake services' address, and the browser tests start them on the same port.
-// Both ports can be moved (E2E_PORT, E2E_FAKE_PORT) so that two checkouts can run their tests side by side.
-const fakePort = process.env.E2E_FAKE_PORT || '18091';
-const e2eEnv = {
-  E2E_FAKE_PORT: fakePort,
-  NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${fakePort}`,
-  NUBREL_GEOCODING_BASE: `http://127.0.0.1:${fakePort}`,
-  NUBREL_MAP_TOKEN: 'pk.test-token',
-  // The browser tests open development pages and read test hooks, which a release build leaves out.
-  NUBREL_TEST_HOOKS: '1',
-};
+// The build and the browser run share one environment (ports, build folder, fake services' address).
+const e2e = e2eEnv();
 
 const steps = [
   // tsconfig.native.json: the code an Android build runs, without DOM types.
@@ -30,8 +22,8 @@ const steps = [
   ],
   ['unit', 'npx vitest run', undefined, true],
   ['android', 'node scripts/androidCheck.js && node scripts/androidBundle.js'],
-  ['build', 'npx vite build --outDir dist-e2e --logLevel warn', e2eEnv],
-  ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2eEnv, true],
+  ['build', `npx vite build --outDir ${e2e.E2E_WEB_DIR} --emptyOutDir --logLevel warn`, e2e],
+  ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2e, true],
 ];
 
 const only = (process.argv.find((a) => a.startsWith('--only=')) || '').slice(7).split(',').filter(Boolean);

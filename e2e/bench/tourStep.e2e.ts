@@ -4,7 +4,7 @@
 // (BENCH_TOUR=1); skipped in the ordinary browser-test run.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs } from '../harness';
+import { languageStorage, launchBrowser, newAppContext, openMainTabs, untilSteady } from '../harness';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const STATIONS = 300;
@@ -75,7 +75,7 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
       await page.getByTestId('route-selector').click();
       await page.getByText('Mehran - Najaf', { exact: true }).last().click();
       await page.getByTestId('forecast-panel-station').waitFor();
-      await page.waitForTimeout(1500);
+      await untilSteady(page.getByTestId('forecast-panel'));
       await page.evaluate(() => {
         const w = window as unknown as { __shown: { dom: number; frame: number }[] };
         w.__shown = [];
@@ -91,7 +91,7 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
       });
       await page.getByTestId('tour-play').click();
       await page.getByText('ایستگاه 2', { exact: true }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => (window as unknown as { __shown: unknown[] }).__shown.length > 0);
       const { ticks, shown } = await page.evaluate(() => {
         const w = window as unknown as { __tourTicks: number[]; __shown: { dom: number; frame: number }[] };
         return { ticks: w.__tourTicks, shown: w.__shown };

@@ -19,6 +19,7 @@ import {
   type MapExpression,
   type MapViewState,
 } from '../platform/map';
+import { RenderedFeatures } from '../platform/map/index.web';
 import '../screen/Maps/mapSetup';
 import { palette } from '@/theme/palette';
 
@@ -71,6 +72,12 @@ export default function MapDevPage() {
   const [renderedAt, setRenderedAt] = useState<number | null>(null);
   const [view, setView] = useState<MapViewState | null>(null);
   const [annotationPresses, setAnnotationPresses] = useState(0);
+  /** The city names maplibre drew at the last rest. */
+  const [labels, setLabels] = useState<string[]>([]);
+  const onLabels = useCallback(
+    (features: Record<string, unknown>[]) => setLabels(features.map((feature) => String(feature.name))),
+    [],
+  );
 
   const tapCollection = useMemo<FeatureCollection<Point>>(
     () => ({
@@ -139,6 +146,7 @@ export default function MapDevPage() {
             }}
             paint={{ 'text-color': palette.plum, 'text-halo-color': palette.white, 'text-halo-width': 1 }}
           />
+          <RenderedFeatures layerId="devCityLabels" onChange={onLabels} />
         </GeoJsonSource>
         <GeoJsonSource id="devTaps" data={tapCollection}>
           <CircleLayer
@@ -178,6 +186,9 @@ export default function MapDevPage() {
         </Text>
         <Text testID="dev-map-camera" style={styles.line}>
           {view ? `${fixed(view.center[0])},${fixed(view.center[1])} z${view.zoom.toFixed(2)}` : 'camera'}
+        </Text>
+        <Text testID="dev-map-labels" style={styles.line}>
+          {labels.join(' · ')}
         </Text>
         <Text testID="dev-map-annotation" style={styles.line}>
           {`annotation presses: ${annotationPresses}`}
