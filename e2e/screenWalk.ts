@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, openMainTabs } from './harness';
+import { baseUrl, openMainTabs, untilSteady } from './harness';
 
 /** One place in the app a user can reach, opened from a fresh start of the main tabs. */
 export interface ScreenStop {
@@ -30,19 +30,10 @@ export async function settled(page: Page) {
   );
 }
 
-/** Waits until an element has stopped moving: two frames in a row with the same box. */
+/** Waits until an element has stopped moving (the same box on frames in a row). */
 export async function steady(page: Page, testId: string) {
   await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) =>
-      new Promise<boolean>((resolve) => {
-        const box = () => JSON.stringify(document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
-        const before = box();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(box() === before)));
-      }),
-    testId,
-    { timeout: 10000 },
-  );
+  await untilSteady(page.getByTestId(testId), 10000);
 }
 
 /** Every screen of the main app, and the sheets, lists and panels they open. */
