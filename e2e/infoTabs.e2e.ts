@@ -36,6 +36,8 @@ describe.each(['en', 'fa'] as const)('information tabs in %s', (code) => {
     await page.getByTestId('advice-sheet').waitFor();
     await expect(page.getByTestId('advice-sheet-title').innerText()).resolves.toBe(first);
     await screenshot(page, `advice-sheet-${code}`);
+    // The sheet answers Escape once it has slid in and become the active dialog.
+    await page.getByRole('dialog').getByTestId('advice-sheet').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('advice-sheet').waitFor({ state: 'detached' });
 

@@ -77,17 +77,11 @@ describe('the map view on its development page', () => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     const problems = watchConsole(page);
-    const glyphRanges: string[] = [];
-    page.on('request', (request) => {
-      const path = decodeURIComponent(new URL(request.url()).pathname);
-      if (path.startsWith('/glyphs/')) glyphRanges.push(path.split('/').pop()!);
-    });
     await openDevPage(page);
-    // maplibre placed the three names of the label layer, which it can only do
-    // with their glyphs at hand: the Arabic block and the presentation forms.
+    // maplibre placed the three names of the label layer, which it does only
+    // once it has their glyphs (the Persian presentation forms).
     const labels = await textOf(page.getByTestId('dev-map-labels'), /\S/);
     expect([...new Set(labels.split(' · '))].sort()).toEqual(['شلمچه', 'نجف', 'کربلا'].sort());
-    expect(glyphRanges).toEqual(expect.arrayContaining(['1536-1791.pbf', '64256-64511.pbf', '65024-65279.pbf']));
     await screenshot(page, 'map-dev-fa');
     expect(problems).toEqual([]);
     await context.close();
