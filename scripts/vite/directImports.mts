@@ -24,11 +24,11 @@ export function rewriteImports(code: string, exportsMap: Map<string, string>): s
     const kept: string[] = [];
     const direct: string[] = [];
     for (const raw of list.split(',')) {
-      const spec = raw.trim();
-      if (!spec) continue;
-      const m = spec.match(/^(\w+)(?:\s+as\s+(\w+))?$/);
+      const named = raw.trim();
+      if (!named) continue;
+      const m = named.match(/^(\w+)(?:\s+as\s+(\w+))?$/);
       const file = m ? exportsMap.get(m[1]) : undefined;
-      if (!m || !file) kept.push(spec);
+      if (!m || !file) kept.push(named);
       else direct.push(`import ${m[2] ?? m[1]} from 'react-native-web/dist/${file}';`);
     }
     if (direct.length === 0) return statement;
