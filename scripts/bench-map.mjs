@@ -4,7 +4,7 @@
 // (median of 5). Builds the web app into a temporary folder and starts the
 // content server on it; needs Chromium (CHROMIUM_PATH or `chromium`).
 //   node scripts/bench-map.mjs
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumPath, startContentServer, waitForServer } from './benchServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 18137);
@@ -20,11 +21,6 @@ const base = `http://127.0.0.1:${PORT}`;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** Bytes on the wire for one GET with gzip accepted. */
 function servedBytes(pathname) {
@@ -39,19 +35,6 @@ function servedBytes(pathname) {
       })
       .on('error', reject);
   });
-}
-
-async function waitForServer(child) {
-  for (let i = 0; i < 150; i += 1) {
-    if (child.exitCode !== null) throw new Error('content server exited');
-    try {
-      await servedBytes('/health');
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('content server did not start');
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'bench-map-'));
@@ -77,23 +60,10 @@ const mapCss = mapChunk
   .filter((f) => f.endsWith('.css'))
   .reduce((sum, f) => sum + gz(path.join(webDir, 'assets', f)), 0);
 
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(PORT),
-    WEB_DIR: webDir,
-    VAR_DIR: path.join(work, 'var'),
-    DB_PATH: path.join(work, 'var', 'r.db'),
-    FEEDS_LIVE: 'off',
-    LOG_LEVEL: 'warn',
-  },
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
+const server = startContentServer(PORT, webDir, path.join(work, 'var'));
 
 try {
-  await waitForServer(server);
+  await waitForServer(server, PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const times = [];
   const glyphPaths = new Set();

@@ -4,12 +4,13 @@
 // and how much each feed's kept answer takes on the device.
 //
 //   node scripts/bench-offline.mjs
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath, startContentServer, waitForServer } from './benchServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 18138);
@@ -17,24 +18,6 @@ const RUNS = 5;
 const base = `http://127.0.0.1:${PORT}`;
 const STORAGE = { langAppp: 'en', 'nubrel:forceRTL': 'false', 'nubrel:allowRTL': 'false', alreadyLaunchedAr: 'true' };
 const KEPT = ['nubrel:feed:arhava', 'nubrel:feed:ardustii', 'nubrel:feed:advice'];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function waitForServer(child) {
-  for (let i = 0; i < 150; i += 1) {
-    if (child.exitCode !== null) throw new Error('content server exited');
-    try {
-      if ((await fetch(`${base}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('content server did not start');
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -74,23 +57,10 @@ execFileSync(
   [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', webDir, '--logLevel', 'warn'],
   { cwd: root, stdio: 'inherit', env: { ...process.env, NUBREL_MAP_TOKEN: 'pk.bench' } },
 );
-const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(PORT),
-    WEB_DIR: webDir,
-    VAR_DIR: path.join(work, 'var'),
-    DB_PATH: path.join(work, 'var', 'r.db'),
-    FEEDS_LIVE: 'off',
-    LOG_LEVEL: 'warn',
-  },
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
+const server = startContentServer(PORT, webDir, path.join(work, 'var'));
 
 try {
-  await waitForServer(server);
+  await waitForServer(server, PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
   // A first visit with nothing kept, the server silent: the error view after the time-out.

@@ -6,14 +6,14 @@
 // English) with a cold HTTP cache. Prints each figure with its spread and the ratio.
 //   node scripts/bench-start.mjs [pairs]        (default 5; ports BENCH_PORT..+1, default 18152)
 // Needs Chromium (CHROMIUM_PATH or `chromium`). All traffic stays on 127.0.0.1.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumPath, startContentServer, waitForServer } from './benchServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAIRS = Math.max(1, Math.min(10, Number(process.argv[2] ?? 5) || 5));
@@ -43,11 +43,6 @@ const spread = (values, format) =>
   values.length
     ? `${format(Math.min(...values))}–${format(Math.max(...values))} (median ${format(median(values))})`
     : '–';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
 const appDir = path.join(work, 'app');
@@ -97,47 +92,7 @@ export default defineConfig(({ mode }) => ({ ...app.sharedConfig(mode), plugins:
   vite(['build', '--config', path.join(floorSrc, 'vite.config.mts')]);
 }
 
-function startServer(port, webDir, name) {
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      WEB_DIR: webDir,
-      VAR_DIR: path.join(work, `var-${name}`),
-      DB_PATH: path.join(work, `var-${name}`, 'r.db'),
-      FEEDS_LIVE: 'off',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  return child;
-}
-
-function get(url) {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode));
-      })
-      .on('error', reject);
-  });
-}
-
-async function waitForServer(child, port) {
-  for (let i = 0; i < 150; i += 1) {
-    if (child.exitCode !== null) throw new Error('content server exited');
-    try {
-      if ((await get(`http://127.0.0.1:${port}/health`)) === 200) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('content server did not start');
-}
+const startServer = (port, webDir, name) => startContentServer(port, webDir, path.join(work, `var-${name}`));
 
 // Runs in the page before any of its scripts: notes when the home screen's tabs
 // first show and when every icon font the page asked for has loaded.
