@@ -11,9 +11,10 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 fs.mkdirSync(path.join(cacheRoot, 'store'), { recursive: true });
 fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
 
-// The icon packages copy their fonts into the APK themselves; their main entries
-// also require the same TTFs, which Metro would ship a second time as assets.
-// Their static entries draw with the copied fonts and require nothing.
+// The icon fonts are in the app's font assets, cut to the icons the code names
+// (scripts/icon-font-android.mjs); the packages' main entries also require their
+// whole TTFs, which Metro would ship as assets. Their static entries draw with the
+// font assets and require nothing.
 const ICON_PACKAGES = new Set([
   '@react-native-vector-icons/material-icons',
   '@react-native-vector-icons/material-design-icons',

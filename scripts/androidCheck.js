@@ -3,7 +3,7 @@
 // (The native code path's type check without DOM types is in the types step.)
 // Every problem is listed; the step fails when there is any.
 const { execFileSync } = require('node:child_process');
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -171,12 +171,68 @@ for (const family of ['icomoon', ...families.map((m) => m[1])]) {
   check(existsSync(path.join(fontDir, `${family}.ttf`)), `font ${family}.ttf missing from the Android assets`);
 }
 
-if (problems.length) {
-  console.error(`android project: ${problems.length} problem(s)\n  - ${problems.join('\n  - ')}`);
-  process.exit(1);
-}
-console.log(
-  `android project ${storeId} ${pkg.version}: ${linked.length} native dependencies autolinked: ${linked
-    .map(([name]) => name)
-    .join(', ')}`,
+// 8. The icon fonts: cut to the icons the code names, as the Gradle build cuts them
+// before every build (android/app/build.gradle), under the icon packages' own file
+// names; the packages' own copy of the whole fonts kept out of the APK.
+const iconFontScript = 'scripts/icon-font-android.mjs';
+const iconPackageProject = (name) => name.replace(/^@([\w.-]+)\//, '$1_');
+check(
+  /tasks\.register\("nubrelIconFonts", Exec\)[\s\S]*?"scripts\/icon-font-android\.mjs"/.test(appGradle) &&
+    /preBuild\.dependsOn\(iconFonts\)/.test(appGradle),
+  `app/build.gradle: no task running ${iconFontScript} before every build`,
 );
+const cutPackages = new Set(
+  [...(/def iconFontPackages = \[([^\]]*)\]/.exec(appGradle)?.[1].matchAll(/"([^"]+)"/g) ?? [])].map((m) => m[1]),
+);
+check(
+  /if \(task\.name == "copyFonts"\) task\.enabled = false/.test(appGradle) &&
+    /assets\.setSrcDirs\(assets\.srcDirs\.findAll \{ !it\.name\.startsWith\("RNVI-"\) \}\)/.test(appGradle),
+  "app/build.gradle: the icon packages' copyFonts must be off and their RNVI- asset folder dropped",
+);
+
+async function checkIconFonts() {
+  const { iconSets } = await import('./icon-font-sets.mjs');
+  const { checkAndroidIconFonts, describeFigures } = await import('./icon-font-android.mjs');
+  const cutByScript = new Set(iconSets(root).map((set) => `@react-native-vector-icons/${path.basename(set.dir)}`));
+  const iconPackages = linked.filter(([name]) => name.startsWith('@react-native-vector-icons/'));
+  for (const [name, dep] of iconPackages) {
+    check(cutByScript.has(name), `${name}: ${iconFontScript} does not cut its font`);
+    check(cutPackages.has(iconPackageProject(name)), `${name}: app/build.gradle does not keep its whole font out`);
+    // What app/build.gradle undoes: their copy of ../fonts into a folder they add to their assets.
+    const theirs = readFileSync(path.join(dep.root, 'android/build.gradle'), 'utf8');
+    check(
+      /task copyFonts\(type: Copy\)/.test(theirs) &&
+        /assets\.srcDirs \+= file\("\$buildDir\/intermediates\/RNVI-/.test(theirs),
+      `${name}: its android/build.gradle no longer copies its fonts the way app/build.gradle expects`,
+    );
+  }
+  for (const project of cutPackages) {
+    check(
+      iconPackages.some(([name]) => iconPackageProject(name) === project),
+      `app/build.gradle names the icon package ${project}, which is not linked`,
+    );
+  }
+  try {
+    execFileSync(process.execPath, [path.join(root, iconFontScript)], { cwd: root, encoding: 'utf8', stdio: 'pipe' });
+  } catch (error) {
+    problems.push(String(error.stderr || error.message).trim());
+    return '';
+  }
+  const result = checkAndroidIconFonts({ root, fontDir });
+  problems.push(...result.problems);
+  return describeFigures(result.figures);
+}
+
+checkIconFonts().then((iconFigures) => {
+  if (problems.length) {
+    console.error(`android project: ${problems.length} problem(s)\n  - ${problems.join('\n  - ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `android project ${storeId} ${pkg.version}: ${linked.length} native dependencies autolinked: ${linked
+      .map(([name]) => name)
+      .join(', ')}`,
+  );
+  const fontBytes = readdirSync(fontDir).reduce((sum, file) => sum + statSync(path.join(fontDir, file)).size, 0);
+  console.log(`android icon fonts: ${iconFigures}; all font assets ${(fontBytes / 1024).toFixed(0)} KB`);
+});
