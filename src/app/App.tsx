@@ -7,7 +7,6 @@ import { layoutDirection } from '../platform/direction';
 import { AlertHost } from '../platform/alerts';
 import { AppEndedHost } from '../platform/appControl';
 import { GestureRoot } from '../platform/gestureRoot';
-import { startPushSetup } from './pushSetup';
 import RootNavigator from './RootNavigator';
 import { BelowStatusBar } from './BelowStatusBar';
 
@@ -17,7 +16,16 @@ const webDir = { dir: layoutDir } as object;
 
 export default function App() {
   useEffect(() => {
-    return startPushSetup();
+    // The push set-up comes in a chunk of its own, so that it doesn't hold up the splash.
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    void import('./pushSetup').then((setup) => {
+      if (!unmounted) stop = setup.startPushSetup();
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
   }, []);
 
   return (

@@ -1,5 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { getStringTable, isLanguageCode, type LanguageCode } from '../i18n';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  getStringTable,
+  isLanguageCode,
+  isStringTableLoaded,
+  LANGUAGE_CODES,
+  loadStringTable,
+  type LanguageCode,
+} from '../i18n';
 import { storage } from '../platform/storage';
 import { isConnected } from '../platform/reachability';
 import { useDirection } from '../theme/LanguageDirectionProvider';
@@ -8,7 +15,6 @@ import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { initialStartupState, startupReducer } from './startupFlow';
 import { showConnectionAlert } from './connectionAlert';
-import { hasStoredFeedData, preloadStoredFeeds } from '../data/feeds';
 import SplashScreen from './SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
@@ -20,35 +26,57 @@ export const SPLASH_AFTER_CONNECTED_MS = 2000;
 // should they still be on their way when it ends, the splash stays until they are here.
 const RootStack = lazyScreen(rootStackChunk, SplashScreen);
 
+/** Every language's table, for a start that may switch language soon. */
+export function preloadStringTables(): void {
+  for (const code of LANGUAGE_CODES) void loadStringTable(code).catch(() => {});
+}
+
 export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
   const { toggleDirection } = useDirection();
   // Rebuilt when the theme changes too, so the stored language is read again then.
   useTheme();
 
-  // After every rebuild: the stored language, if any, becomes the active one.
+  // The language last asked for through `setFirstLng`, whose table may still be on its way.
+  const chosen = useRef<LanguageCode | null>(null);
+
+  // After every rebuild: the stored language, if any, becomes the active one, once its table is here.
   useEffect(() => {
     storage
       .getItem(STORAGE_KEYS.language)
       .then((code) => {
         if (!isLanguageCode(code)) return;
-        dispatch({ type: 'stored-language', code });
-        toggleDirection(code);
+        const apply = () => {
+          // A read that waited for its table may be older than a choice made meanwhile.
+          if (chosen.current !== null && chosen.current !== code) return;
+          dispatch({ type: 'stored-language', code });
+          toggleDirection(code);
+        };
+        if (isStringTableLoaded(code)) apply();
+        // Without its table (no network, nothing kept) the language still applies, with English texts.
+        else void loadStringTable(code).then(apply, apply);
       })
       .catch(() => {});
   });
 
   useEffect(() => {
-    void preloadStoredFeeds();
+    // The kept forecasts are read into memory during the splash; their readers come in a chunk of their own.
+    const feeds = import('../data/feeds');
+    void feeds.then((f) => f.preloadStoredFeeds()).catch(() => {});
     void rootStackChunk.load().catch(() => {});
     storage
       .getItem(STORAGE_KEYS.alreadyLaunched)
       .then((value) => {
         dispatch({ type: 'already-launched', value });
-        // Fetch the stack this start will open while the splash stands.
+        // Fetch the stack this start will open while the splash stands; a first launch
+        // starts with the language picker, so every table comes too.
         void (value !== null ? mainStackChunk : onboardingChunk).load().catch(() => {});
+        if (value === null) preloadStringTables();
       })
-      .catch(() => void onboardingChunk.load().catch(() => {}));
+      .catch(() => {
+        void onboardingChunk.load().catch(() => {});
+        preloadStringTables();
+      });
 
     // A query that fails is taken as no connection: the app can't start without one.
     isConnected().then((connected) => {
@@ -57,13 +85,24 @@ export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' 
         return;
       }
       // With forecasts kept from an earlier run, the app can open on them instead of ending.
-      void hasStoredFeedData().then((stored) =>
-        showConnectionAlert(stored ? () => dispatch({ type: 'splash-done' }) : undefined),
-      );
+      void feeds
+        .then((f) => f.hasStoredFeedData())
+        .catch(() => false)
+        .then((stored) => showConnectionAlert(stored ? () => dispatch({ type: 'splash-done' }) : undefined));
     });
   }, []);
 
-  const setFirstLng = useCallback((code: LanguageCode) => dispatch({ type: 'set-language', code }), []);
+  const setFirstLng = useCallback((code: LanguageCode) => {
+    chosen.current = code;
+    if (isStringTableLoaded(code)) {
+      dispatch({ type: 'set-language', code });
+      return;
+    }
+    const apply = () => {
+      if (chosen.current === code) dispatch({ type: 'set-language', code });
+    };
+    void loadStringTable(code).then(apply, apply);
+  }, []);
   const lngSwitch = useMemo(() => ({ firstLng: state.language, setFirstLng }), [state.language, setFirstLng]);
   const strings = getStringTable(state.language);
 

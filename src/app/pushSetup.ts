@@ -1,7 +1,7 @@
 import { push, type PushMessage } from '../platform/push';
 import { notifications, type LocalNotification } from '../platform/notifications';
 import { showAlert } from '../platform/alerts';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../i18n';
+import { DEFAULT_LANGUAGE, isLanguageCode, loadStringTable, type LanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
 import { registerPushToken } from './registration';
 import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
@@ -43,7 +43,10 @@ function alertFor(title: string | undefined, body: string | undefined) {
 /** The language the user chose, as stored; the handlers outside the app's screens read it from there. */
 async function activeLanguage(): Promise<LanguageCode> {
   const code = await storage.getItem(STORAGE_KEYS.language).catch(() => null);
-  return isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
+  const language = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
+  // Its table may not be here yet when a message wakes the app; without it, the English texts.
+  await loadStringTable(language).catch(() => {});
+  return language;
 }
 
 /**

@@ -1,19 +1,9 @@
 import type { StringKey } from './en';
 import { PERSIAN_SHARE_MESSAGE } from './shareMessage';
 
-/** Keys that only the Persian table carries; no screen reads them. */
-export const PERSIAN_ONLY_KEYS = [
-  'Profile_ProfileScreen_moshakhasat',
-  'Profile_ProfileScreen_phone_number',
-  'Profile_ProfileScreen_name_family',
-  'Profile_ProfileScreen_hoze_faaliat',
-  'Profile_ProfileScreen_ostan',
-  'Profile_ProfileScreen_search',
-  'Profile_ProfileScreen_update',
-  'onboarding_1_button_skip',
-] as const;
+import { PERSIAN_ONLY_KEYS, type PersianOnlyKey } from './persianOnlyKeys';
 
-export type PersianOnlyKey = (typeof PERSIAN_ONLY_KEYS)[number];
+export { PERSIAN_ONLY_KEYS, type PersianOnlyKey };
 
 export const fa: Record<StringKey | PersianOnlyKey, string> = {
   // Direction of the table's language

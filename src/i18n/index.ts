@@ -1,10 +1,9 @@
-import { ar } from './ar';
 import { en, type StringKey } from './en';
-import { fa, type PersianOnlyKey } from './fa';
+import type { PersianOnlyKey } from './persianOnlyKeys';
 
 export type { StringKey } from './en';
-export type { PersianOnlyKey } from './fa';
-export { PERSIAN_ONLY_KEYS } from './fa';
+export type { PersianOnlyKey } from './persianOnlyKeys';
+export { PERSIAN_ONLY_KEYS } from './persianOnlyKeys';
 
 export type LanguageCode = 'en' | 'fa' | 'ar';
 
@@ -32,10 +31,45 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 
 export type StringTable = Readonly<Record<StringKey, string>> & Readonly<Partial<Record<PersianOnlyKey, string>>>;
 
-const TABLES: Readonly<Record<LanguageCode, StringTable>> = { en, fa, ar };
+// English is always here: the splash draws with it before a stored language is read. The
+// Persian and Arabic tables come in chunks of their own, fetched during the splash.
+const loaded: Partial<Record<LanguageCode, StringTable>> = { en };
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<StringTable>> = {
+  fa: () => import('./fa').then((m) => m.fa),
+  ar: () => import('./ar').then((m) => m.ar),
+};
+const loading: Partial<Record<LanguageCode, Promise<StringTable>>> = {};
 
+/** The table of `code`, fetched once; a fetch that failed is tried again on the next call. */
+export function loadStringTable(code: LanguageCode): Promise<StringTable> {
+  const table = loaded[code];
+  if (table) return Promise.resolve(table);
+  if (code === 'en') return Promise.resolve(en);
+  let pending = loading[code];
+  if (!pending) {
+    pending = loaders[code]().then(
+      (fetched) => {
+        loaded[code] = fetched;
+        return fetched;
+      },
+      (error: unknown) => {
+        delete loading[code];
+        throw error;
+      },
+    );
+    loading[code] = pending;
+  }
+  return pending;
+}
+
+/** True once the table of `code` is here, so that `getStringTable` gives it. */
+export function isStringTableLoaded(code: LanguageCode): boolean {
+  return loaded[code] !== undefined;
+}
+
+/** The table of `code` once it has been loaded (see `loadStringTable`); English until then. */
 export function getStringTable(code: LanguageCode): StringTable {
-  return TABLES[code];
+  return loaded[code] ?? en;
 }
 
 /** The table's text for `key`, or `fallback` when the entry is missing or empty. */

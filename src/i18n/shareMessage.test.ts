@@ -3,6 +3,9 @@ vi.mock('@/config/settings', () => ({ settings: { shareLink: 'https://store.exam
 const LINK = 'https://store.example/apps/arbaeen-weather';
 
 describe('share message', () => {
+  // The test set-up has read every table already, with the real settings.
+  beforeEach(() => vi.resetModules());
+
   it('ends with the store link of the settings, after a run of blanks, in every table', async () => {
     const { en } = await import('./en');
     const { fa } = await import('./fa');

@@ -14,11 +14,27 @@ export const adviceChunk = preloadable(() => import('../screen/Advice/AdviceScre
 export const dustGuideChunk = preloadable(() => import('../screen/DustGuide/DustGuideScreen'));
 export const aboutChunk = preloadable(() => import('../screen/About/AboutScreen'));
 
+// The language tables the drawer's switch may ask for.
+const stringTables = preloadable(() =>
+  import('../i18n').then((i18n) =>
+    Promise.all(i18n.LANGUAGE_CODES.map(i18n.loadStringTable)).then(() => ({ default: () => null })),
+  ),
+);
+
 const mapLibrary = preloadable(() =>
   import('../platform/map').then((map) => map.preloadMapLibrary().then(() => ({ default: () => null }))),
 );
 
-const LATER = [cityForecastChunk, dustMapChunk, pointMapChunk, adviceChunk, dustGuideChunk, aboutChunk, mapLibrary];
+const LATER = [
+  stringTables,
+  cityForecastChunk,
+  dustMapChunk,
+  pointMapChunk,
+  adviceChunk,
+  dustGuideChunk,
+  aboutChunk,
+  mapLibrary,
+];
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
