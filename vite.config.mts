@@ -2,6 +2,8 @@ import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSubset } from './scripts/vite/iconSubset.mts';
 import { directImports } from './scripts/vite/directImports.mts';
+import { launchCover } from './scripts/vite/launchCover.mts';
+import { startupChunkGroups } from './scripts/vite/startupChunk.mts';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
@@ -159,7 +161,7 @@ export default defineConfig(({ mode }) => {
   const shared = sharedConfig(mode);
   return {
     ...shared,
-    plugins: [...(shared.plugins ?? []), precompress(), offlineShell()],
+    plugins: [...(shared.plugins ?? []), ...launchCover(root), precompress(), offlineShell()],
     root,
     publicDir: false,
     build: {
@@ -168,6 +170,15 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       assetsInlineLimit: 0,
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              ...startupChunkGroups(
+                /src[\\/](?:app[\\/](?:pushSetup\.ts|RootStack\.tsx)|data[\\/]feeds\.ts|platform[\\/]dialog[\\/]Dialog\.tsx|navigation[\\/]MainStack\.tsx)$/,
+              ),
+            ],
+          },
+        },
         // The navigation core declares no side effects-free modules, so one import from it (the
         // container's ref, which the start-up needs) would keep the whole of it in the first chunk.
         treeshake: { moduleSideEffects: [{ test: /node_modules\/@react-navigation\/core\//, sideEffects: false }] },

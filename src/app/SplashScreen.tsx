@@ -4,12 +4,10 @@ import { Text } from '../theme/AppText';
 import { useStrings } from '@/state/contexts';
 import { Fonts, FontSize } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
-import { imageSource } from '../utils/imageSource';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import logoPicture from '../../assets/img/logo.png';
 import { palette } from '@/theme/palette';
+import { logo } from '../theme/logo';
 
-const logo = imageSource(logoPicture);
 
 const DISC = (WINDOW_WIDTH * 2) / 3;
 

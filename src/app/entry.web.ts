@@ -1,4 +1,8 @@
 import { registerFontFaces } from '@/platform/fontFaces';
+import { storage } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import { loadStringTable } from '../i18n';
+import { Fonts } from '../theme/fonts';
 
 /**
  * Run once when the page's code is loaded, before the component is registered. A page
@@ -8,4 +12,14 @@ import { registerFontFaces } from '@/platform/fontFaces';
 export function prepareApp() {
   registerFontFaces();
   void import('./pushSetup').then((setup) => setup.registerBackgroundHandlers());
+  // A Persian or Arabic start needs that table and the whole face of the splash's lines:
+  // both are asked for now, beside the first drawing, not once the splash asks for them.
+  void storage
+    .getItem(STORAGE_KEYS.language)
+    .then((code) => {
+      if (code !== 'fa' && code !== 'ar') return;
+      void loadStringTable(code).catch(() => {});
+      void document.fonts?.load(`16px "${Fonts.ShabnamFD}"`, 'ا').catch(() => {});
+    })
+    .catch(() => {});
 }

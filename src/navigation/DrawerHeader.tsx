@@ -7,11 +7,9 @@ import { STORAGE_KEYS } from '@/config/storageKeys';
 import { storage } from '../platform/storage';
 import { useTheme } from '../theme/ThemeProvider';
 import { WINDOW_HEIGHT } from '../theme/metrics';
-import { imageSource } from '../utils/imageSource';
-import logoPicture from '../../assets/img/logo.png';
 import { palette } from '@/theme/palette';
+import { logo } from '../theme/logo';
 
-const logo = imageSource(logoPicture);
 
 const TOGGLE_LABELS = {
   toDark: { en: 'Dark theme', fa: 'پوسته تیره', ar: 'المظهر الداكن' },

@@ -2,17 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lightColors } from '../theme/colors';
-import { imageSource } from '../utils/imageSource';
-import logoPicture from '../../assets/img/logo.png';
 import DrawerNavigator from './DrawerNavigator';
 import DataSourcesScreen from '../screen/Sources/DataSourcesScreen';
 import { DATA_SOURCES_ROUTE, type MainStackParamList } from './routes';
 import { palette } from '@/theme/palette';
+import { logo } from '../theme/logo';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
-const logo = imageSource(logoPicture);
 
 export default function MainStack() {
   const [waiting, setWaiting] = useState(true);

@@ -3,6 +3,7 @@
 // about to open while the splash stands; the other screens follow once the home
 // screen is idle.
 import { preloadable } from './lazyScreen';
+import { LANGUAGE_CODES, loadStringTable } from '../i18n';
 
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
@@ -16,9 +17,7 @@ export const aboutChunk = preloadable(() => import('../screen/About/AboutScreen'
 
 // The language tables the drawer's switch may ask for.
 const stringTables = preloadable(() =>
-  import('../i18n').then((i18n) =>
-    Promise.all(i18n.LANGUAGE_CODES.map(i18n.loadStringTable)).then(() => ({ default: () => null })),
-  ),
+  Promise.all(LANGUAGE_CODES.map(loadStringTable)).then(() => ({ default: () => null })),
 );
 
 const mapLibrary = preloadable(() =>

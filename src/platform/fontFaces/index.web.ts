@@ -12,7 +12,7 @@ import extraBold from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2';
 import black from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
-import { FONT_WEIGHTS, type FontWeightName } from '@/theme/fonts';
+import { FONT_WEIGHTS, Fonts, type FontWeightName } from '@/theme/fonts';
 import type { RegisterFontFaces } from './types';
 
 const WEIGHT_FILES: Record<FontWeightName, string> = {
@@ -27,11 +27,16 @@ const WEIGHT_FILES: Record<FontWeightName, string> = {
   Black: black,
 };
 
+/** Everything but the Latin letters, digits and signs (U+0020–007E) that the page's own face draws. */
+export const BEYOND_COVER_RANGE = 'U+0-1F,U+7F-10FFFF';
+
 export function fontFaceCss(): string {
-  const rules = Object.entries(FONT_WEIGHTS).map(
-    ([family, weight]) =>
-      `@font-face{font-family:"${family}";src:url("${WEIGHT_FILES[weight]}") format("woff2");font-display:swap;}`,
-  );
+  const rules = Object.entries(FONT_WEIGHTS).map(([family, weight]) => {
+    // The page brings this family's Latin face itself, for its launch cover (see index.html);
+    // the whole file is fetched only once a Persian or Arabic letter is drawn in it.
+    const range = family === Fonts.ShabnamFD ? `unicode-range:${BEYOND_COVER_RANGE};` : '';
+    return `@font-face{font-family:"${family}";src:url("${WEIGHT_FILES[weight]}") format("woff2");font-display:swap;${range}}`;
+  });
   // The web build cuts the icon fonts to the glyphs the app uses, as woff2.
   const format = (url: string) => (/\.woff2(?:$|\?)/.test(url) ? 'woff2' : 'truetype');
   rules.push(

@@ -7,8 +7,8 @@ import type { Direction } from '../../theme/LanguageDirectionProvider';
 import { imageSource } from '../../utils/imageSource';
 import background from '../../../assets/img/home/header_background.png';
 import overlay from '../../../assets/img/home/header_overlay.png';
-import logo from '../../../assets/img/logo.png';
 import { palette } from '@/theme/palette';
+import { logo } from '@/theme/logo';
 
 // The icon set has no "menu-fold"/"menu-unfold": its indent glyphs draw the same
 // lines with the arrow pointing back along the reading direction.
@@ -26,7 +26,7 @@ export default function HomeHeader({ direction, menuLabel, onOpenMenu }: HomeHea
     <View style={styles.band}>
       <Image source={imageSource(background)} style={styles.cover} resizeMode="cover" />
       <Image source={imageSource(overlay)} style={styles.cover} resizeMode="cover" />
-      <Image source={imageSource(logo)} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Pressable
         onPress={onOpenMenu}
         accessibilityRole="button"
