@@ -5,8 +5,11 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
-/** The Latin letters, digits and signs: the splash's English lines and every other Latin text of the family. */
-export const COVER_RANGE = 'U+0020-007E';
+/**
+ * The Latin letters, digits and signs: the splash's English lines and every other Latin text
+ * of the family. The app's own face of the family takes the rest (`BEYOND_COVER_RANGE`).
+ */
+export const COVER_RANGE = 'U+20-7E';
 const COVER_CHARS = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 
 /** The family the splash's lines are drawn in, the face the cover brings, and where the page names its logo. */

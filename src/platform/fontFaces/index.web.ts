@@ -14,6 +14,7 @@ import materialIcons from '@react-native-vector-icons/material-icons/fonts/Mater
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 import { FONT_WEIGHTS, Fonts, type FontWeightName } from '@/theme/fonts';
 import type { RegisterFontFaces } from './types';
+import { BEYOND_COVER_RANGE } from './coverRange';
 
 const WEIGHT_FILES: Record<FontWeightName, string> = {
   Thin: thin,
@@ -26,9 +27,6 @@ const WEIGHT_FILES: Record<FontWeightName, string> = {
   ExtraBold: extraBold,
   Black: black,
 };
-
-/** Everything but the Latin letters, digits and signs (U+0020–007E) that the page's own face draws. */
-export const BEYOND_COVER_RANGE = 'U+0-1F,U+7F-10FFFF';
 
 export function fontFaceCss(): string {
   const rules = Object.entries(FONT_WEIGHTS).map(([family, weight]) => {
