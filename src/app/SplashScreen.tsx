@@ -8,7 +8,6 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';
 
-
 const DISC = (WINDOW_WIDTH * 2) / 3;
 
 export default function SplashScreen() {

@@ -10,7 +10,6 @@ import { WINDOW_HEIGHT } from '../theme/metrics';
 import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';
 
-
 const TOGGLE_LABELS = {
   toDark: { en: 'Dark theme', fa: 'پوسته تیره', ar: 'المظهر الداكن' },
   toLight: { en: 'Light theme', fa: 'پوسته روشن', ar: 'المظهر الفاتح' },
