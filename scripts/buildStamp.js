@@ -1,4 +1,4 @@
-// A fingerprint of everything the web build reads: the sources, the pictures
+// A fingerprint of everything the web build reads: the sources, the build plugins, the pictures
 // and fonts, the build settings and the installed packages' lock. `npm start`
 // builds only when the fingerprint differs from the one the last build left.
 const { createHash } = require('node:crypto');
@@ -6,7 +6,8 @@ const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = requi
 const path = require('node:path');
 
 const INPUT_FILES = ['index.html', 'vite.config.mts', 'package.json', 'package-lock.json', 'app.json', 'tsconfig.json'];
-const INPUT_DIRS = ['src', 'web', 'assets'];
+// The build's own plugins too: a change there changes the output.
+const INPUT_DIRS = ['src', 'web', 'assets', 'scripts/vite'];
 const STAMP = '.build-stamp';
 
 function walk(dir, out) {
