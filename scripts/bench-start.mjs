@@ -290,6 +290,12 @@ try {
   console.log(
     `| the entry chunk, which draws the app's splash (gzip 9, raw) | ${kb(appEntry.gzip)} gzip, ${kb(appEntry.raw)} raw | ${kb(floorEntry.gzip)} gzip | ${ratio(appEntry.gzip, floorEntry.gzip)} |`,
   );
+  // The page itself draws the splash before any script: its own bytes count too.
+  const appPage = fileSize(appDir, '/index.html');
+  const floorPage = fileSize(floorDir, '/index.html');
+  console.log(
+    `| the page itself, with the launch cover's face and logo (gzip 9, raw) | ${kb(appPage.gzip)} gzip, ${kb(appPage.raw)} raw | ${kb(floorPage.gzip)} gzip | |`,
+  );
   const homeJs = slowApp.map((r) => jsBefore(appDir, r.resources, r.home));
   console.log(
     `| JS before the home screen is ready (gzip 9) | ${spread(
