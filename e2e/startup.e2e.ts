@@ -77,7 +77,8 @@ describe('start-up', () => {
         .map((entry) => new URL(entry.name).pathname);
     });
     const scripts = before.filter((p) => p.endsWith('.js'));
-    expect(scripts.some((p) => /\/MainStack-[^/]+\.js$/.test(p))).toBe(true);
+    // The main stack comes in the one chunk of code that start-up fetches during the splash.
+    expect(scripts.some((p) => /\/startup-[^/]+\.js$/.test(p))).toBe(true);
     const others =
       /\/(?:CityForecastScreen|DustArbaeen|PointWeatherMap|AdviceScreen|DustGuideScreen|AboutScreen|OnboardingStackScreen|maplibre-gl)-/;
     expect(scripts.filter((p) => others.test(p))).toEqual([]);

@@ -1,5 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import type { Dialog as DialogComponent } from '../dialog/Dialog';
+import { StyleSheet, View } from 'react-native';
+import type { Dialog as DialogComponent, DialogProps } from '../dialog/Dialog';
+import { Text } from '../../theme/AppText';
+import { MIN_TOUCH } from '../../theme/touchTarget';
+import { palette } from '@/theme/palette';
 import { dismissAlert, pushAlert, usePendingAlerts } from './alertStore';
 import type { ShowAlert } from './types';
 
@@ -28,6 +32,7 @@ function loadDialog(): Promise<DialogType> {
 export function AlertHost() {
   const current = usePendingAlerts()[0];
   const [Dialog, setDialog] = useState<{ component: DialogType } | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
 
   useEffect(() => {
     if (Dialog) return;
@@ -35,7 +40,7 @@ export function AlertHost() {
     const load = () =>
       void loadDialog().then(
         (component) => live && setDialog({ component }),
-        () => {},
+        () => live && setUnreachable(true),
       );
     load();
     // Without the network the chunk may be out of reach; the browser coming back online brings it.
@@ -55,23 +60,89 @@ export function AlertHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, [current]);
 
-  if (!current || !Dialog) return null;
+  if (!current) return null;
+  const props: DialogProps = {
+    role: 'alertdialog',
+    placement: 'page',
+    testID: 'alert-host',
+    title: current.title,
+    message: current.message,
+    onDismiss: current.cancelable ? () => dismissAlert(current.id) : undefined,
+    dismissLabel: 'Close',
+    buttons: current.buttons.map((button) => ({
+      label: button.text,
+      onPress: () => {
+        dismissAlert(current.id);
+        button.onPress?.();
+      },
+    })),
+  };
+  if (Dialog) return <Dialog.component {...props} />;
+  // The network went before the dialog's code came (the connection alert of a first visit):
+  // the same texts and buttons, drawn plainly.
+  return unreachable ? <PlainDialog {...props} /> : null;
+}
+
+function PlainDialog({ title, message, buttons, onDismiss, testID }: DialogProps) {
   return (
-    <Dialog.component
-      role="alertdialog"
-      placement="page"
-      testID="alert-host"
-      title={current.title}
-      message={current.message}
-      onDismiss={current.cancelable ? () => dismissAlert(current.id) : undefined}
-      dismissLabel="Close"
-      buttons={current.buttons.map((button) => ({
-        label: button.text,
-        onPress: () => {
-          dismissAlert(current.id);
-          button.onPress?.();
-        },
-      }))}
-    />
+    <View style={plain.backdrop} testID={testID} onStartShouldSetResponder={() => true} onResponderRelease={onDismiss}>
+      <View style={plain.box} role="alertdialog" aria-modal accessibilityLabel={title}>
+        {title ? (
+          <Text style={plain.title} role="heading">
+            {title}
+          </Text>
+        ) : null}
+        {message ? <Text style={plain.message}>{message}</Text> : null}
+        <View style={plain.buttons}>
+          {buttons.map((button, index) => (
+            <Text
+              key={`${button.label}-${index}`}
+              role="button"
+              accessibilityLabel={button.label}
+              onPress={button.onPress}
+              style={plain.button}
+            >
+              {button.label}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
   );
 }
+
+const plain = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '86%',
+    maxWidth: 360,
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: 'Shabnam-Bold', fontSize: 19, color: palette.black, marginBottom: 10 },
+  message: { fontFamily: 'Shabnam', fontSize: 15, lineHeight: 25, color: 'rgba(0,0,0,0.72)' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 4 },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: 64,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+    fontFamily: 'Shabnam-Medium',
+    fontSize: 15,
+    color: palette.brandBlue,
+  },
+});
