@@ -32,6 +32,14 @@ class FakeMap {
     };
     return this.on(type, wrapped);
   }
+  off(type: string, handler: Handler) {
+    this.handlers.set(
+      type,
+      (this.handlers.get(type) ?? []).filter((h) => h !== handler),
+    );
+    return this;
+  }
+  triggerRepaint() {}
   emit(type: string, event?: unknown) {
     for (const handler of [...(this.handlers.get(type) ?? [])]) handler(event);
   }
@@ -102,6 +110,18 @@ class FakeMap {
   remove() {
     this.calls.push('remove');
   }
+  /** The copy of its current style a diff starts from, as the transform left it. */
+  diffedFrom: unknown = null;
+  setStyle(style: unknown, options: { diff?: boolean; transformStyle?: (current: unknown, next: unknown) => unknown }) {
+    this.calls.push(`setStyle diff=${options.diff}`);
+    // Loaded from its address, a GeoJSON source holds the parsed features in its stead.
+    const current = { sources: { basemap: { type: 'geojson', data: { type: 'FeatureCollection', features: [] } } } };
+    options.transformStyle?.(current, style);
+    this.diffedFrom = current;
+    // Taken to the new style: what the last view added is gone.
+    this.layers = [];
+    this.sources.clear();
+  }
 }
 
 class FakeMarker {
@@ -123,8 +143,15 @@ vi.mock('./maplibreLoader.web', () => ({
   loadMapLibre: () => Promise.resolve({ Map: FakeMap, Marker: FakeMarker }),
 }));
 
-const { CircleLayer, GeoJsonSource, LineLayer, MapCamera, MapView, PointAnnotation, SymbolLayer } =
-  await import('./index.web');
+// A fresh copy of the module for each test: the map a view gives back is kept for the run.
+let web: typeof import('./index.web');
+const MapView = (props: Parameters<typeof web.MapView>[0]) => <web.MapView {...props} />;
+const MapCamera = (props: MapCameraProps) => <web.MapCamera {...props} />;
+const GeoJsonSource = (props: Parameters<typeof web.GeoJsonSource>[0]) => <web.GeoJsonSource {...props} />;
+const LineLayer = (props: Parameters<typeof web.LineLayer>[0]) => <web.LineLayer {...props} />;
+const CircleLayer = (props: Parameters<typeof web.CircleLayer>[0]) => <web.CircleLayer {...props} />;
+const SymbolLayer = (props: Parameters<typeof web.SymbolLayer>[0]) => <web.SymbolLayer {...props} />;
+const PointAnnotation = (props: Parameters<typeof web.PointAnnotation>[0]) => <web.PointAnnotation {...props} />;
 
 const EMPTY: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const FLY = { kind: 'fly', durationMs: 800 } as const;
@@ -135,13 +162,16 @@ function TestMap(props: {
   onPress?: (e: { coordinate: readonly [number, number] }) => void;
   onRendered?: () => void;
   onPin?: () => void;
+  active?: boolean;
+  styleUrl?: string;
 }) {
   return (
     <MapView
-      styleUrl="http://127.0.0.1:8080/sstyles.json"
+      styleUrl={props.styleUrl ?? 'http://127.0.0.1:8080/sstyles.json'}
       labelLanguage="fa"
       onPress={props.onPress}
       onFullyRendered={props.onRendered}
+      active={props.active}
     >
       <MapCamera center={[44.5, 33]} zoom={6} animation={FLY} {...props.camera} />
       <GeoJsonSource id="routes" data={EMPTY}>
@@ -191,14 +221,18 @@ class ControlledResizeObserver {
   }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  vi.resetModules();
+  web = await import('./index.web');
+  styleFetch.mockClear();
   FakeMap.last = undefined as unknown as FakeMap;
   elementSize = { width: 360, height: 600 };
   vi.stubGlobal('ResizeObserver', ControlledResizeObserver);
   vi.stubGlobal('fetch', styleFetch);
 });
 
-const STYLE = { version: 8, sources: {}, layers: [] };
+const BASEMAP_URL = 'http://127.0.0.1:8080/basemap.geojson';
+const STYLE = { version: 8, sources: { basemap: { type: 'geojson', data: BASEMAP_URL } }, layers: [] };
 const styleFetch = vi.fn(async (_url: string) => new Response(JSON.stringify(STYLE), { status: 200 }));
 afterEach(() => vi.unstubAllGlobals());
 
@@ -216,9 +250,10 @@ describe('the web map view', () => {
   });
 
   it('fetches its own style document once for every map of the run, each map with its own copy', async () => {
-    const first = render(<TestMap />);
+    // Two at once: neither can take over the other's map.
+    render(<TestMap />);
     const one = await loaded();
-    first.unmount();
+    FakeMap.last = undefined as unknown as FakeMap;
     render(<TestMap />);
     const two = await loaded();
     expect(two).not.toBe(one);
@@ -240,14 +275,12 @@ describe('the web map view', () => {
     ]);
   });
 
-  it('removes a source with its layers cleanly, and the map on unmount', async () => {
+  it('removes a source with its layers cleanly', async () => {
     const view = render(<TestMap />);
     const map = await loaded();
     view.rerender(<TestMap showCities={false} />);
     expect(map.sources.has('cities')).toBe(false);
     expect(map.layers.map((l) => l.id)).toEqual(['routeLine']);
-    view.unmount();
-    expect(map.calls).toContain('remove');
   });
 
   it('takes the first view at once and flies to later ones in the asked time', async () => {
@@ -292,14 +325,94 @@ describe('the web map view', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('reports the first full rendering once', async () => {
+  it('reports the first full rendering once, not before its own layers are in', async () => {
     const onRendered = vi.fn();
     render(<TestMap onRendered={onRendered} />);
-    const map = await loaded();
+    await act(async () => {
+      await vi.waitFor(() => expect(FakeMap.last).toBeDefined());
+    });
+    const map = FakeMap.last;
+    // maplibre may come to rest in the very frame it loads, before the view has added anything.
+    act(() => {
+      map.emit('load');
+      map.emit('idle');
+    });
+    expect(onRendered).not.toHaveBeenCalled();
     act(() => {
       map.emit('idle');
       map.emit('idle');
     });
     expect(onRendered).toHaveBeenCalledTimes(1);
+    expect(map.layers.map((l) => l.id)).toEqual(['routeLine', 'cityCircles', 'cityNames']);
+  });
+});
+
+describe('one map handed from view to view', () => {
+  async function taken(map: FakeMap) {
+    await act(async () => {
+      await vi.waitFor(() => expect(map.calls).toContain('setStyle diff=true'));
+    });
+  }
+
+  it('gives the next view the map it was given back, with its style diffed on and the base map left in place', async () => {
+    const first = render(<TestMap onPress={() => {}} />);
+    const map = await loaded();
+    const firstPress = vi.fn();
+    first.rerender(<TestMap onPress={firstPress} />);
+    first.unmount();
+    expect(map.calls).not.toContain('remove');
+
+    const secondPress = vi.fn();
+    const second = render(<TestMap onPress={secondPress} showCities={false} />);
+    await taken(map);
+    expect(FakeMap.last).toBe(map);
+    // The parsed base map in the map's copy of its style is named by its address again, so the diff keeps it.
+    expect(map.diffedFrom).toEqual({ sources: { basemap: { type: 'geojson', data: BASEMAP_URL } } });
+    expect(map.layers.map((l) => l.id)).toEqual(['routeLine']);
+    expect(second.getByText('pin content')).toBeTruthy();
+
+    act(() => map.emit('click', { lngLat: { lng: 44, lat: 32 }, originalEvent: { target: document.body } }));
+    expect(secondPress).toHaveBeenCalledTimes(1);
+    expect(firstPress).not.toHaveBeenCalled();
+  });
+
+  it('gives its map up while inactive, taking it back with its children when active again', async () => {
+    const view = render(<TestMap />);
+    const map = await loaded();
+    view.rerender(<TestMap active={false} />);
+    expect(view.queryByText('pin content')).toBeNull();
+    expect(map.calls).not.toContain('remove');
+
+    view.rerender(<TestMap active />);
+    await taken(map);
+    expect(FakeMap.last).toBe(map);
+    expect(view.getByText('pin content')).toBeTruthy();
+    expect(map.layers.map((l) => l.id)).toEqual(['routeLine', 'cityCircles', 'cityNames']);
+  });
+
+  it('removes a map it cannot hand on: not loaded yet, from a hosted style, or with one already kept', async () => {
+    const unloaded = render(<TestMap />);
+    await act(async () => {
+      await vi.waitFor(() => expect(FakeMap.last).toBeDefined());
+    });
+    unloaded.unmount();
+    expect(FakeMap.last.calls).toContain('remove');
+
+    FakeMap.last = undefined as unknown as FakeMap;
+    const hosted = render(<TestMap styleUrl="https://api.mapbox.com/styles/v1/nubrel/arbaeen" />);
+    const hostedMap = await loaded();
+    hosted.unmount();
+    expect(hostedMap.calls).toContain('remove');
+
+    FakeMap.last = undefined as unknown as FakeMap;
+    const one = render(<TestMap />);
+    const oneMap = await loaded();
+    FakeMap.last = undefined as unknown as FakeMap;
+    const two = render(<TestMap />);
+    const twoMap = await loaded();
+    one.unmount();
+    two.unmount();
+    expect(oneMap.calls).not.toContain('remove');
+    expect(twoMap.calls).toContain('remove');
   });
 });

@@ -1,5 +1,5 @@
 // The map view in the browser: maplibre-gl 6, loaded on first use.
-import type { GeoJSONSource, Map as MapLibreMap, Marker, StyleSpecification } from 'maplibre-gl';
+import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent, Marker, StyleSpecification } from 'maplibre-gl';
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
@@ -79,9 +79,117 @@ function sharedStyle(url: string): Promise<StyleSpecification | string> {
   return document.then((style) => structuredClone(style)).catch(() => url);
 }
 
+/** The performance mark set each time a map view comes to its first full rendering. */
+const MAP_RENDERED_MARK = 'map-rendered';
+
 function reportMapError(error: unknown) {
   if (isSwallowedMapMessage(error)) return;
   console.error('map error:', errorMessage(error));
+}
+
+/** A map as one map view holds it: the element maplibre draws in, and what comes off when it is given back. */
+interface MapLease {
+  map: MapLibreMap;
+  lib: MapLibre;
+  element: HTMLElement;
+  /** Made from our own style document, so the next view can diff its own style onto it. */
+  reusable: boolean;
+  /** Its style has loaded: a diff can be applied to it. */
+  loaded: boolean;
+  urlSources: UrlSources;
+  /** Takes off the holder's own listeners. */
+  detach: () => void;
+}
+
+/** The style's GeoJSON sources that name their data by address, by id. */
+type UrlSources = Record<string, string>;
+
+interface ParkedMap {
+  map: MapLibreMap;
+  element: HTMLElement;
+  urlSources: UrlSources;
+}
+
+function urlSourcesOf(style: StyleSpecification): UrlSources {
+  const found: UrlSources = {};
+  for (const [id, source] of Object.entries(style.sources ?? {})) {
+    if (source.type === 'geojson' && typeof source.data === 'string') found[id] = source.data;
+  }
+  return found;
+}
+
+/**
+ * `style` onto a map that already draws a style of ours, as a diff. Once loaded,
+ * maplibre holds a GeoJSON source fetched by address as the parsed features, so
+ * the diff would take the address for new data and fetch and parse it again:
+ * the map's own copy of its current style (made for this diff) is given back the
+ * address its data came from, and an equal source is then left as it is.
+ */
+function diffOnto(map: MapLibreMap, urlSources: UrlSources, style: StyleSpecification) {
+  map.setStyle(style, {
+    diff: true,
+    transformStyle: (current, next) => {
+      for (const [id, url] of Object.entries(urlSources)) {
+        const source = current?.sources?.[id];
+        if (source?.type === 'geojson' && typeof source.data !== 'string') source.data = url;
+      }
+      return next;
+    },
+  });
+}
+
+/**
+ * The map a view gave up (its screen closed or went out of sight), kept with its
+ * WebGL context, its worker and the base map parsed there, for the next map view
+ * of the run. One is kept; a second one given back at the same time is removed.
+ */
+let parked: ParkedMap | null = null;
+let parkingLot: HTMLElement | null = null;
+
+function parkingLotElement(): HTMLElement {
+  if (!parkingLot || !parkingLot.isConnected) {
+    parkingLot = document.createElement('div');
+    parkingLot.setAttribute('aria-hidden', 'true');
+    parkingLot.inert = true;
+    // Out of sight but laid out at the size the map had, so maplibre has nothing to resize or redraw.
+    Object.assign(parkingLot.style, {
+      position: 'fixed',
+      top: '0px',
+      left: '0px',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      zIndex: '-1',
+      overflow: 'hidden',
+    });
+    document.body.appendChild(parkingLot);
+  }
+  return parkingLot;
+}
+
+function mapElement(): HTMLElement {
+  const element = document.createElement('div');
+  Object.assign(element.style, { position: 'absolute', top: '0px', right: '0px', bottom: '0px', left: '0px' });
+  return element;
+}
+
+function giveBack(lease: MapLease) {
+  lease.detach();
+  if (!lease.reusable || !lease.loaded || parked) {
+    lease.map.remove();
+    lease.element.remove();
+    return;
+  }
+  const lot = parkingLotElement();
+  lot.style.width = `${lease.element.clientWidth}px`;
+  lot.style.height = `${lease.element.clientHeight}px`;
+  lot.appendChild(lease.element);
+  parked = { map: lease.map, element: lease.element, urlSources: lease.urlSources };
+}
+
+function takeParked(): ParkedMap | null {
+  const taken = parked;
+  parked = null;
+  return taken;
 }
 
 export function MapView({
@@ -93,6 +201,7 @@ export function MapView({
   onFullyRendered,
   onCameraIdle,
   labelLanguage,
+  active = true,
   children,
 }: MapViewProps) {
   const container = useRef<View>(null);
@@ -101,58 +210,111 @@ export function MapView({
   useEffect(() => {
     callbacks.current = { onPress, onFullyRendered, onCameraIdle };
   });
+  const reportedRendered = useRef(false);
   const url = styleUrlFor(styleUrl, labelLanguage);
 
   useEffect(() => {
+    if (!active) return;
     let cancelled = false;
-    let map: MapLibreMap | null = null;
+    let lease: MapLease | null = null;
     const lifetime = { removed: false };
     Promise.all([loadMapLibre(), sharedStyle(url)])
       .then(([lib, mapStyle]) => {
-        const element = container.current as unknown as HTMLElement | null;
-        if (cancelled || !element) return;
-        map = new lib.Map({
-          container: element,
-          style: mapStyle,
-          attributionControl: false,
-          maplibreLogo: false,
-          dragRotate: false,
-          pitchWithRotate: false,
-          rollEnabled: false,
-          transformRequest: (requestUrl) => ({ url: withAccessToken(requestUrl, accessToken) }),
-        });
+        const host = container.current as unknown as HTMLElement | null;
+        if (cancelled || !host) return;
+        const reusable = typeof mapStyle !== 'string';
+        const reused = reusable ? takeParked() : null;
+        const element = reused?.element ?? mapElement();
+        host.appendChild(element);
+        let map: MapLibreMap;
+        if (reused) {
+          map = reused.map;
+          map.resize();
+          // An equal base map source is kept as it is: its data is not fetched nor parsed again. What the
+          // last screen added is not in our style, so the diff takes it off.
+          diffOnto(map, reused.urlSources, mapStyle as StyleSpecification);
+        } else {
+          map = new lib.Map({
+            container: element,
+            style: mapStyle,
+            attributionControl: false,
+            maplibreLogo: false,
+            dragRotate: false,
+            pitchWithRotate: false,
+            rollEnabled: false,
+            // Labels show at once, not over 300 ms of fading in: a map is readable, and at rest, that much
+            // sooner, and a slow phone draws no frames for it.
+            fadeDuration: 0,
+            transformRequest: (requestUrl) => ({ url: withAccessToken(requestUrl, accessToken) }),
+          });
+          map.touchZoomRotate.disableRotation();
+          map.keyboard.disableRotation();
+          map.on('error', (event) => reportMapError(event.error));
+        }
         const created = map;
-        created.touchZoomRotate.disableRotation();
-        created.keyboard.disableRotation();
-        created.on('error', (event) => reportMapError(event.error));
-        created.on('click', (event) => {
+        const onClick = (event: MapMouseEvent) => {
           const target = event.originalEvent?.target as Element | null;
           if (target?.closest?.('.maplibregl-marker')) return;
           callbacks.current.onPress?.({ coordinate: [event.lngLat.lng, event.lngLat.lat] });
-        });
-        created.on('moveend', () => {
+        };
+        const onMoveEnd = () => {
           const center = created.getCenter();
           callbacks.current.onCameraIdle?.({
             center: [center.lng, center.lat],
             zoom: created.getZoom(),
             pitch: created.getPitch(),
           });
-        });
-        created.once('load', () => {
-          if (cancelled) return;
-          setHandle({ map: created, lib, container: element, lifetime });
-          // The first rest after our own sources and layers are in.
-          created.once('idle', () => callbacks.current.onFullyRendered?.());
-        });
+        };
+        created.on('click', onClick);
+        created.on('moveend', onMoveEnd);
+        const held: MapLease = {
+          map: created,
+          lib,
+          element,
+          reusable,
+          loaded: !!reused,
+          urlSources: reusable ? urlSourcesOf(mapStyle as StyleSpecification) : {},
+          detach: () => {
+            created.off('click', onClick);
+            created.off('moveend', onMoveEnd);
+            created.off('load', onLoad);
+          },
+        };
+        lease = held;
+        function onLoad() {
+          held.loaded = true;
+          if (!cancelled) setHandle({ map: created, lib, container: element, lifetime });
+        }
+        if (reused) onLoad();
+        else created.once('load', onLoad);
       })
       .catch(reportMapError);
     return () => {
       cancelled = true;
+      // The children's own clean-ups leave the map alone from here: it may already be the next view's.
       lifetime.removed = true;
       setHandle(null);
-      map?.remove();
+      if (lease) giveBack(lease);
     };
-  }, [url]);
+  }, [url, active]);
+
+  // The first rest once the screen's own sources and layers are in: this effect
+  // runs after those of the children, which add them.
+  useEffect(() => {
+    if (!handle) return;
+    const { map } = handle;
+    const rendered = () => {
+      performance.mark?.(MAP_RENDERED_MARK);
+      if (reportedRendered.current) return;
+      reportedRendered.current = true;
+      callbacks.current.onFullyRendered?.();
+    };
+    map.once('idle', rendered);
+    map.triggerRepaint();
+    return () => {
+      map.off('idle', rendered);
+    };
+  }, [handle]);
 
   return (
     <>

@@ -100,6 +100,13 @@ export interface MapViewProps {
    * style's default names.
    */
   labelLanguage?: LabelLanguage;
+  /**
+   * False while the map's screen is out of sight (a screen kept mounted behind
+   * another). In the browser the view then gives its map up, so the next map
+   * screen takes it over with its worker and base map in place, and takes one
+   * again when it is shown; its children come back as they are. True when not given.
+   */
+  active?: boolean;
   /** `MapCamera`, sources with their layers, point annotations, the user-location layer. */
   children?: ReactNode;
 }

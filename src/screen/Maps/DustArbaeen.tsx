@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { appStateWatch } from '../../platform/appState';
 import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
@@ -36,6 +36,8 @@ export default function DustArbaeen() {
   const { firstLng } = useLngSwitch();
   const { direction } = useDirection();
   const rtl = direction === 'rtl';
+  // Out of sight behind another screen, the map is handed on to the next map screen.
+  const focused = useIsFocused();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cameraAtRest, setCameraAtRest] = useState<MapViewState | undefined>(undefined);
   const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
@@ -107,6 +109,7 @@ export default function DustArbaeen() {
         accessibilityLabel={dustMapLabel('dustMap', firstLng)}
         onCameraIdle={setCameraAtRest}
         labelLanguage={firstLng}
+        active={focused}
       >
         <MapCamera center={map.center} zoom={map.zoom} padding={map.padding} animation={FLY} />
         <RouteLines routes={routeLines} />

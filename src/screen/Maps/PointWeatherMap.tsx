@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import userPositionPin from '../../../assets/img/point/user-position.png';
@@ -34,6 +34,8 @@ export default function PointWeatherMap() {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
   const [state, dispatch] = useReducer(pointMapReducer, initialPointMapState);
+  // Out of sight behind another screen, the map is handed on to the next map screen.
+  const focused = useIsFocused();
   const mounted = useRef(true);
   const latestTap = useRef(0);
   // The sheet stands over the map's lower part: the camera looks at what is left above it.
@@ -93,6 +95,7 @@ export default function PointWeatherMap() {
         onPress={onMapPress}
         onFullyRendered={onMapRendered}
         labelLanguage={LABEL_LANGUAGE}
+        active={focused}
       >
         <MapCamera
           key={state.cameraPlacement}

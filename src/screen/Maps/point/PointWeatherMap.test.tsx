@@ -34,6 +34,7 @@ vi.mock('../mapSetup', () => ({}));
 
 vi.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  useIsFocused: () => true,
   useNavigation: () => ({ navigate: () => {} }),
 }));
 
