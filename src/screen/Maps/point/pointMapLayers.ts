@@ -70,7 +70,9 @@ export const CITY_CIRCLE_PAINT: CircleLayerSpecification['paint'] = {
 
 export const CITY_LABEL_LAYOUT: SymbolLayerSpecification['layout'] = {
   'text-field': ['get', 'name'],
-  'text-font': ['IRANSansMobile Regular', 'Shabnam Thin'],
+  // The base map's own label font: the glyph ranges its names already fetched serve these too. (A second
+  // font behind it would only fill code points it lacks, and it lacks none the names use.)
+  'text-font': ['IRANSansMobile Regular'],
   'text-allow-overlap': true,
   'text-offset': [0, 1],
   'text-size': CITY_TEXT_SIZE,
