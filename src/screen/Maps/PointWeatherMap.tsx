@@ -118,7 +118,8 @@ export default function PointWeatherMap() {
         above={<MapAttribution testID="point-map-attribution" style={styles.attribution} />}
       />
       <PointForecastSheet
-        visible={state.sheetVisible}
+        // A modal stands over whatever screen is shown: it goes with this one, and comes back with it.
+        visible={state.sheetVisible && focused}
         placeName={state.placeName}
         loading={state.loading}
         forecast={state.forecast}

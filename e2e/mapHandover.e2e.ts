@@ -1,0 +1,134 @@
+// The two map screens share one map: the second one opened takes over the
+// first one's, with its base map already fetched and parsed, and each still
+// draws its own routes, pins and labels and takes its own taps.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  fakeApiUrl,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  screenshot,
+  watchConsole,
+} from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A day of forecast from today's first hour, and a place name, for the tapped point. */
+async function steerFakes() {
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const hours = Array.from({ length: 48 }, (_, i) => new Date(today.getTime() + i * 3600_000));
+  const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * 86400_000));
+  const forecastBody = {
+    latitude: 32.6,
+    longitude: 44.0,
+    hourly: {
+      time: hours.map((d) => d.toISOString().slice(0, 13) + ':00'),
+      temperature_2m: hours.map(() => 38),
+      relativehumidity_2m: hours.map(() => 18),
+      weathercode: hours.map(() => 0),
+      cloudcover: hours.map(() => 10),
+      windspeed_10m: hours.map(() => 12),
+    },
+    daily: {
+      time: days.map((d) => d.toISOString().slice(0, 10)),
+      weathercode: days.map(() => 0),
+      temperature_2m_max: days.map(() => 44),
+      temperature_2m_min: days.map(() => 27),
+    },
+  };
+  const geocodeBody = {
+    type: 'FeatureCollection',
+    features: [{ type: 'Feature', place_name_ar: 'كربلاء', place_name: 'كربلاء' }],
+  };
+  const res = await fetch(`${fakeApiUrl()}/__fake/state`, {
+    method: 'POST',
+    body: JSON.stringify({ forecastBody, geocodeBody }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function openFromDrawer(page: Page, route: 'arbaeenscreen' | 'arbaeenhava') {
+  await page.getByTestId('tab-advices').click();
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId(`drawer-entry-${route}`).click();
+}
+
+async function openDustMap(page: Page) {
+  await openFromDrawer(page, 'arbaeenscreen');
+  await page.getByTestId('route-selector').waitFor({ timeout: 15000 });
+  // The station pins stand on the map once it is drawn.
+  await page.locator('.maplibregl-marker').first().waitFor({ timeout: 15000 });
+}
+
+async function openPointMap(page: Page) {
+  await openFromDrawer(page, 'arbaeenhava');
+  await page.getByTestId('point-map').waitFor();
+  // The spinner goes at the map's first full render.
+  await page.getByTestId('point-map-loading').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+async function back(page: Page) {
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('tab-Home1').waitFor();
+}
+
+const mapCanvases = (page: Page) => page.evaluate(() => document.querySelectorAll('canvas.maplibregl-canvas').length);
+
+async function start(language: 'en' | 'fa') {
+  await steerFakes();
+  const context = await newAppContext(browser, { storage: languageStorage(language) });
+  const page = await context.newPage();
+  const problems = watchConsole(page);
+  page.on('console', (message) => {
+    // A style maplibre could not diff would be rebuilt from scratch, base map and all.
+    if (message.type() === 'warning' && message.text().includes('style diff')) problems.push(message.text());
+  });
+  const basemapRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/basemap.geojson') basemapRequests.push(request.url());
+  });
+  await openMainTabs(page);
+  return { context, page, problems, basemapRequests };
+}
+
+describe('the second map screen', () => {
+  it.each(['en', 'fa'] as const)(
+    'takes over the first one’s map, base map and all, and each draws and answers as its own (%s)',
+    async (language) => {
+      const { context, page, problems, basemapRequests } = await start(language);
+      await openDustMap(page);
+      expect(basemapRequests).toHaveLength(1);
+
+      await back(page);
+      await openPointMap(page);
+      expect(basemapRequests).toHaveLength(1);
+      expect(await mapCanvases(page)).toBe(1);
+      // The dust map's pins went with its screen; a tap is the point map's own.
+      await expect.poll(() => page.locator('.maplibregl-marker').count()).toBe(0);
+      await screenshot(page, `map-handover-point-${language}`);
+      const box = (await page.getByTestId('point-map').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByTestId('point-sheet-title').waitFor();
+
+      await back(page);
+      await openDustMap(page);
+      await page.getByTestId('point-sheet-title').waitFor({ state: 'hidden' });
+      expect(basemapRequests).toHaveLength(1);
+      expect(await mapCanvases(page)).toBe(1);
+      await screenshot(page, `map-handover-dust-${language}`);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+});
