@@ -193,7 +193,9 @@ function jsBefore(dir, resources, time) {
 function fontsBefore(resources, time) {
   const fonts = resources.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path) && r.end <= time);
   return {
-    wire: fonts.reduce((s, r) => s + r.wire, 0),
+    // A font the offline copy (the service worker) answered shows no transfer here, though the
+    // worker fetched it over the same link: a woff2 travels as it is, so it counts at its size.
+    wire: fonts.reduce((s, r) => s + (r.wire || r.raw), 0),
     raw: fonts.reduce((s, r) => s + r.raw, 0),
     count: fonts.length,
   };
