@@ -7,7 +7,8 @@ import globals from 'globals';
 const TEXT_COMPONENTS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Import Text and TextInput from src/theme/AppText: they keep the app sizes whatever the font scale.',
+  message:
+    'Import Text from src/theme/AppText and TextInput from src/theme/AppTextInput: they keep the app sizes whatever the font scale.',
 };
 
 // Libraries of the phone's services with no browser counterpart of their own (and the
@@ -89,7 +90,7 @@ export default tseslint.config(
   restrictImports(['src/platform/**'], [], { text: true }),
   restrictImports([...LOWER_LAYERS.map((dir) => `src/${dir}/**`)], TESTS, { text: true, native: true, upward: true }),
   restrictImports(['src/platform/**'], TESTS, { text: true, upward: true }),
-  restrictImports(['src/theme/AppText.tsx'], [], { native: true, upward: true }),
+  restrictImports(['src/theme/AppText.tsx', 'src/theme/AppTextInput.tsx'], [], { native: true, upward: true }),
   restrictImports(['src/theme/AppText.test.tsx'], [], { native: true }),
   {
     // Fixed colours are named in src/theme/palette.ts; tests may spell out the values they check.

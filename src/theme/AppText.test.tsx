@@ -15,7 +15,8 @@ vi.mock('react-native', async (importOriginal) => {
   return { ...original, Text: recorder('Text'), TextInput: recorder('TextInput') };
 });
 
-const { Text, TextInput } = await import('./AppText');
+const { Text } = await import('./AppText');
+const { TextInput } = await import('./AppTextInput');
 const ReactNative = await import('react-native');
 
 afterEach(() => {
