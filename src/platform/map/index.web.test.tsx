@@ -110,6 +110,28 @@ class FakeMap {
   remove() {
     this.calls.push('remove');
   }
+  resolveMissingImage: ((id: string) => Promise<void> | void) | null = null;
+  setMissingStyleImageResolver(resolver: (id: string) => Promise<void> | void) {
+    this.resolveMissingImage = resolver;
+  }
+  images = new Set<string>();
+  /** Pictures asked for, answered by the test. */
+  imageRequests: { url: string; answer: () => void }[] = [];
+  loadImage(url: string) {
+    return new Promise<{ data: string }>((resolve) => {
+      this.imageRequests.push({ url, answer: () => resolve({ data: `pixels of ${url}` }) });
+    });
+  }
+  hasImage(id: string) {
+    return this.images.has(id);
+  }
+  addImage(id: string) {
+    this.calls.push(`addImage ${id}`);
+    this.images.add(id);
+  }
+  removeImage(id: string) {
+    this.images.delete(id);
+  }
   /** The copy of its current style a diff starts from, as the transform left it. */
   diffedFrom: unknown = null;
   setStyle(style: unknown, options: { diff?: boolean; transformStyle?: (current: unknown, next: unknown) => unknown }) {
@@ -152,6 +174,7 @@ const LineLayer = (props: Parameters<typeof web.LineLayer>[0]) => <web.LineLayer
 const CircleLayer = (props: Parameters<typeof web.CircleLayer>[0]) => <web.CircleLayer {...props} />;
 const SymbolLayer = (props: Parameters<typeof web.SymbolLayer>[0]) => <web.SymbolLayer {...props} />;
 const PointAnnotation = (props: Parameters<typeof web.PointAnnotation>[0]) => <web.PointAnnotation {...props} />;
+const UserLocationLayer = (props: Parameters<typeof web.UserLocationLayer>[0]) => <web.UserLocationLayer {...props} />;
 
 const EMPTY: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const FLY = { kind: 'fly', durationMs: 800 } as const;
@@ -344,6 +367,37 @@ describe('the web map view', () => {
     });
     expect(onRendered).toHaveBeenCalledTimes(1);
     expect(map.layers.map((l) => l.id)).toEqual(['routeLine', 'cityCircles', 'cityNames']);
+  });
+});
+
+describe('the user-location layer', () => {
+  it('goes in at once, its picture awaited by the map while it loads, and not loaded again on a map that has it', async () => {
+    const pin = (
+      <MapView styleUrl="http://127.0.0.1:8080/sstyles.json">
+        <UserLocationLayer id="me" image="http://127.0.0.1:8080/pin.png" />
+      </MapView>
+    );
+    const view = render(pin);
+    const map = await loaded();
+    expect(map.layers.map((l) => l.id)).toEqual(['me']);
+    const waited = map.resolveMissingImage?.('me-image');
+    expect(waited).toBeInstanceOf(Promise);
+    expect(map.images.has('me-image')).toBe(false);
+    await act(async () => {
+      map.imageRequests[0].answer();
+      await waited;
+    });
+    expect(map.images.has('me-image')).toBe(true);
+    expect(map.resolveMissingImage?.('me-image')).toBeUndefined();
+
+    view.unmount();
+    render(pin);
+    await act(async () => {
+      await vi.waitFor(() => expect(map.calls).toContain('setStyle diff=true'));
+    });
+    // The picture stays with the map it was added to.
+    expect(map.layers.map((l) => l.id)).toEqual(['me']);
+    expect(map.imageRequests).toHaveLength(1);
   });
 });
 

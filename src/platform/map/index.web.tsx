@@ -249,6 +249,9 @@ export function MapView({
           });
           map.touchZoomRotate.disableRotation();
           map.keyboard.disableRotation();
+          const loading = imageLoads(map);
+          // An icon a layer needs before its picture is in: maplibre waits for the picture being loaded.
+          map.setMissingStyleImageResolver((id) => loading.get(id));
           map.on('error', (event) => reportMapError(event.error));
         }
         const created = map;
@@ -576,6 +579,18 @@ function imageUrl(image: UserLocationLayerProps['image']): string | null {
 
 const NO_FEATURES: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 
+/** The pictures of a map still being loaded, by image id. */
+const pendingImages = new WeakMap<MapLibreMap, Map<string, Promise<void>>>();
+
+function imageLoads(map: MapLibreMap): Map<string, Promise<void>> {
+  let loads = pendingImages.get(map);
+  if (!loads) {
+    loads = new Map();
+    pendingImages.set(map, loads);
+  }
+  return loads;
+}
+
 export function UserLocationLayer({ id, image, scale = 1, allowOverlap = true }: UserLocationLayerProps) {
   const { map, lifetime } = useMapHandle('UserLocationLayer');
   const url = imageUrl(image);
@@ -600,16 +615,22 @@ export function UserLocationLayer({ id, image, scale = 1, allowOverlap = true }:
         },
       });
     };
-    if (url) {
-      map
+    if (url && !map.hasImage(imageId)) {
+      // The layer goes in at once and its tiles are laid out while the picture loads: maplibre asks for
+      // the picture when it needs it, and waits for this.
+      const loads = imageLoads(map);
+      const loading = map
         .loadImage(url)
         .then(({ data }) => {
-          if (cancelled) return;
           if (!map.hasImage(imageId)) map.addImage(imageId, data);
-          addLayer();
         })
-        .catch(reportMapError);
+        .catch(reportMapError)
+        .finally(() => {
+          if (loads.get(imageId) === loading) loads.delete(imageId);
+        });
+      loads.set(imageId, loading);
     }
+    if (url) addLayer();
     const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (geolocation) {
       watch = geolocation.watchPosition(
