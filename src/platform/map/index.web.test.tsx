@@ -393,7 +393,7 @@ describe('the user-location layer', () => {
     view.unmount();
     render(pin);
     await act(async () => {
-      await vi.waitFor(() => expect(map.calls).toContain('setStyle diff=true'));
+      await vi.waitFor(() => expect(map.calls.filter((c) => c === 'setStyle diff=true')).toHaveLength(2));
     });
     // The picture stays with the map it was added to.
     expect(map.layers.map((l) => l.id)).toEqual(['me']);
@@ -402,9 +402,10 @@ describe('the user-location layer', () => {
 });
 
 describe('one map handed from view to view', () => {
+  /** Waits for the next view's diff: the second one, after the one that bared the map as it was given back. */
   async function taken(map: FakeMap) {
     await act(async () => {
-      await vi.waitFor(() => expect(map.calls).toContain('setStyle diff=true'));
+      await vi.waitFor(() => expect(map.calls.filter((c) => c === 'setStyle diff=true')).toHaveLength(2));
     });
   }
 
@@ -415,6 +416,9 @@ describe('one map handed from view to view', () => {
     first.rerender(<TestMap onPress={firstPress} />);
     first.unmount();
     expect(map.calls).not.toContain('remove');
+    // Given back, it is bared to our style at once: the view's own layers come off.
+    expect(map.calls).toContain('setStyle diff=true');
+    expect(map.layers).toEqual([]);
 
     const secondPress = vi.fn();
     const second = render(<TestMap onPress={secondPress} showCities={false} />);

@@ -96,6 +96,8 @@ interface MapLease {
   reusable: boolean;
   /** Its style has loaded: a diff can be applied to it. */
   loaded: boolean;
+  /** Our own style as this view applied it. */
+  style: StyleSpecification | null;
   urlSources: UrlSources;
   /** Takes off the holder's own listeners. */
   detach: () => void;
@@ -179,6 +181,9 @@ function giveBack(lease: MapLease) {
     lease.element.remove();
     return;
   }
+  // Back to the bare style at once, while no one waits: the screen's own sources and layers come off
+  // the map and its worker, and the next view's diff has little left to do.
+  if (lease.style) diffOnto(lease.map, lease.urlSources, lease.style);
   const lot = parkingLotElement();
   lot.style.width = `${lease.element.clientWidth}px`;
   lot.style.height = `${lease.element.clientHeight}px`;
@@ -276,6 +281,7 @@ export function MapView({
           element,
           reusable,
           loaded: !!reused,
+          style: reusable ? structuredClone(mapStyle as StyleSpecification) : null,
           urlSources: reusable ? urlSourcesOf(mapStyle as StyleSpecification) : {},
           detach: () => {
             created.off('click', onClick);
