@@ -235,8 +235,8 @@ export function MapView({
         if (reused) {
           map = reused.map;
           map.resize();
-          // An equal base map source is kept as it is: its data is not fetched nor parsed again. What the
-          // last screen added is not in our style, so the diff takes it off.
+          // An equal base map source is kept as it is: its data is not fetched nor parsed again. The diff
+          // brings what differs between the two views' styles (the labels' language).
           diffOnto(map, reused.urlSources, mapStyle as StyleSpecification);
         } else {
           map = new lib.Map({
