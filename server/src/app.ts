@@ -51,7 +51,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   installErrorReplies(app);
 
   // Two Host or two Content-Type headers leave it open which one a proxy and this server read.
-  app.addHook('onRequest', async (request, reply) => {
+  // A callback hook, not an async one: it runs on every request, the feeds' included.
+  app.addHook('onRequest', (request, reply, done) => {
+    // Every answer, errors included, says its type is the one it states.
+    reply.header('X-Content-Type-Options', 'nosniff');
     let hosts = 0;
     let types = 0;
     const raw = request.raw.rawHeaders;
@@ -62,8 +65,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     }
     if (hosts > 1 || types > 1) {
       request.log.info({ outcome: 'duplicate_header' }, 'request refused');
-      return refuse(reply, 400, 'bad_request', `two ${hosts > 1 ? 'Host' : 'Content-Type'} headers`);
+      refuse(reply, 400, 'bad_request', `two ${hosts > 1 ? 'Host' : 'Content-Type'} headers`);
+      return;
     }
+    done();
   });
 
   const storage = await openStorage({ databaseUrl: options.databaseUrl, dbPath: options.dbPath });
@@ -83,10 +88,6 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   sync.unref();
   stopping.push(async () => clearInterval(sync));
   let coordinator: RefreshCoordinator | undefined;
-
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
 
   await app.register(registrationRoutes, {
     store: storage,

@@ -69,10 +69,11 @@ describe('refusals', () => {
       },
       400,
     ],
-  ] as const)('%s: one JSON form, nothing echoed', async (_name, request, status) => {
+  ] as const)('%s: one JSON form, nothing echoed, its type not to be sniffed', async (_name, request, status) => {
     const reply = await server.app.inject(request as unknown as InjectOptions);
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
     const body = reply.json();
     expect(Object.keys(body).sort()).toEqual(['error', 'message']);
     expect(typeof body.error).toBe('string');

@@ -102,6 +102,8 @@ export const clientErrorHandler = writeClientError;
 /** Fastify's errors found before routing (a malformed URL): the same body. */
 export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const known = error.code ? KNOWN[error.code] : undefined;
+  // Refused before the request hooks ran, which give every other answer this header.
+  reply.header('X-Content-Type-Options', 'nosniff');
   void refuse(reply, known?.status ?? 400, known?.error, known?.message);
 }
 

@@ -34,9 +34,23 @@ export async function prepareDocument(body: Buffer | string, modifiedAt: Date): 
 
 type Encoding = 'br' | 'gzip' | 'identity';
 
+// Clients send a handful of distinct Accept-Encoding values; each is read once. The
+// cache is emptied when full, so odd values sent on purpose can't make it grow.
+const ENCODING_CACHE_SIZE = 256;
+const encodingCache = new Map<string, Encoding>();
+
 /** The best encoding the client accepts: brotli, then gzip, else the plain bytes. */
 export function pickEncoding(acceptEncoding: string | undefined): Encoding {
   if (!acceptEncoding) return 'identity';
+  const known = encodingCache.get(acceptEncoding);
+  if (known) return known;
+  const picked = readAcceptEncoding(acceptEncoding);
+  if (encodingCache.size >= ENCODING_CACHE_SIZE) encodingCache.clear();
+  encodingCache.set(acceptEncoding, picked);
+  return picked;
+}
+
+function readAcceptEncoding(acceptEncoding: string): Encoding {
   const accepted = new Map<string, number>();
   for (const part of acceptEncoding.toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');
