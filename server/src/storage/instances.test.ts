@@ -151,7 +151,12 @@ describe('one refresher among the instances', () => {
       await vi.waitFor(() => expect(rounds).toBeGreaterThanOrEqual(before + 3), { timeout: 25000, interval: 20 });
       // Two refreshers would make three rounds in about half this time.
       expect(Date.now() - start).toBeGreaterThanOrEqual(3 * refreshMs - 200);
-      expect(fake.requests.filter((r) => r.path === '/v1/forecast').length).toBe(rounds);
+      // One forecast request per round; a round's forecast request may still be on its way when
+      // its air-quality request has been counted.
+      await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === '/v1/forecast').length).toBe(rounds), {
+        timeout: 3000,
+        interval: 20,
+      });
 
       const first = await etagOf(servers[0]);
       await sameSnapshot(servers, rounds);
