@@ -4,7 +4,7 @@ import { prepareApp } from '../src/app/entry';
 import App from '../src/app/App';
 import { devPageName, loadDevPage } from './devPages';
 import { registerServiceWorker } from './sw/register';
-import { LANGUAGE_CODES, loadStringTable } from '../src/i18n';
+import { loadEveryStringTable } from '../src/i18n';
 
 // Development pages and test hooks: off in a release build (see `testHooks` in vite.config.mts).
 declare const __TEST_HOOKS__: boolean;
@@ -17,7 +17,7 @@ registerServiceWorker();
 const devPage = __TEST_HOOKS__ ? devPageName(window.location.search) : null;
 if (__TEST_HOOKS__ && devPage) {
   // Development pages load as chunks of their own, never with the app, and draw in any language at once.
-  Promise.all([loadDevPage(devPage), ...LANGUAGE_CODES.map(loadStringTable)]).then(([Page]) => {
+  Promise.all([loadDevPage(devPage), loadEveryStringTable()]).then(([Page]) => {
     AppRegistry.registerComponent(appName, () => Page);
     AppRegistry.runApplication(appName, { rootTag });
     document.getElementById('launch-screen')?.remove();

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import {
-  getStringTable,
-  isLanguageCode,
-  isStringTableLoaded,
-  LANGUAGE_CODES,
-  loadStringTable,
-  type LanguageCode,
-} from '../i18n';
+import { getStringTable, isLanguageCode, loadEveryStringTable, whenStringTableHere, type LanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
 import { isConnected } from '../platform/reachability';
 import { useDirection } from '../theme/LanguageDirectionProvider';
@@ -26,10 +19,7 @@ export const SPLASH_AFTER_CONNECTED_MS = 2000;
 // should they still be on their way when it ends, the splash stays until they are here.
 const RootStack = lazyScreen(rootStackChunk, SplashScreen);
 
-/** Every language's table, for a start that may switch language soon. */
-export function preloadStringTables(): void {
-  for (const code of LANGUAGE_CODES) void loadStringTable(code).catch(() => {});
-}
+const preloadStringTables = () => void loadEveryStringTable().catch(() => {});
 
 export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
@@ -46,15 +36,13 @@ export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' 
       .getItem(STORAGE_KEYS.language)
       .then((code) => {
         if (!isLanguageCode(code)) return;
-        const apply = () => {
+        // Without its table (no network, nothing kept) the language still applies, with English texts.
+        whenStringTableHere(code, () => {
           // A read that waited for its table may be older than a choice made meanwhile.
           if (chosen.current !== null && chosen.current !== code) return;
           dispatch({ type: 'stored-language', code });
           toggleDirection(code);
-        };
-        if (isStringTableLoaded(code)) apply();
-        // Without its table (no network, nothing kept) the language still applies, with English texts.
-        else void loadStringTable(code).then(apply, apply);
+        });
       })
       .catch(() => {});
   });
@@ -94,14 +82,9 @@ export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' 
 
   const setFirstLng = useCallback((code: LanguageCode) => {
     chosen.current = code;
-    if (isStringTableLoaded(code)) {
-      dispatch({ type: 'set-language', code });
-      return;
-    }
-    const apply = () => {
+    whenStringTableHere(code, () => {
       if (chosen.current === code) dispatch({ type: 'set-language', code });
-    };
-    void loadStringTable(code).then(apply, apply);
+    });
   }, []);
   const lngSwitch = useMemo(() => ({ firstLng: state.language, setFirstLng }), [state.language, setFirstLng]);
   const strings = getStringTable(state.language);

@@ -44,10 +44,9 @@ const loading: Partial<Record<LanguageCode, Promise<StringTable>>> = {};
 export function loadStringTable(code: LanguageCode): Promise<StringTable> {
   const table = loaded[code];
   if (table) return Promise.resolve(table);
-  if (code === 'en') return Promise.resolve(en);
   let pending = loading[code];
   if (!pending) {
-    pending = loaders[code]().then(
+    pending = loaders[code as Exclude<LanguageCode, 'en'>]().then(
       (fetched) => {
         loaded[code] = fetched;
         return fetched;
@@ -60,6 +59,20 @@ export function loadStringTable(code: LanguageCode): Promise<StringTable> {
     loading[code] = pending;
   }
   return pending;
+}
+
+/** Every language's table, for a start or a page that may switch language soon. */
+export function loadEveryStringTable(): Promise<StringTable[]> {
+  return Promise.all(LANGUAGE_CODES.map(loadStringTable));
+}
+
+/**
+ * Runs `apply` once the table of `code` is here: at once when it is, else after its fetch,
+ * which it follows even when that failed (the texts are then the English ones).
+ */
+export function whenStringTableHere(code: LanguageCode, apply: () => void): void {
+  if (isStringTableLoaded(code)) apply();
+  else void loadStringTable(code).then(apply, apply);
 }
 
 /** True once the table of `code` is here, so that `getStringTable` gives it. */

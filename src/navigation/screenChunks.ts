@@ -3,7 +3,7 @@
 // about to open while the splash stands; the other screens follow once the home
 // screen is idle.
 import { preloadable } from './lazyScreen';
-import { LANGUAGE_CODES, loadStringTable } from '../i18n';
+import { loadEveryStringTable } from '../i18n';
 
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
@@ -16,9 +16,7 @@ export const dustGuideChunk = preloadable(() => import('../screen/DustGuide/Dust
 export const aboutChunk = preloadable(() => import('../screen/About/AboutScreen'));
 
 // The language tables the drawer's switch may ask for.
-const stringTables = preloadable(() =>
-  Promise.all(LANGUAGE_CODES.map(loadStringTable)).then(() => ({ default: () => null })),
-);
+const stringTables = preloadable(() => loadEveryStringTable().then(() => ({ default: () => null })));
 
 const mapLibrary = preloadable(() =>
   import('../platform/map').then((map) => map.preloadMapLibrary().then(() => ({ default: () => null }))),

@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { LANGUAGE_CODES, loadStringTable } from '../i18n';
+import { loadEveryStringTable } from '../i18n';
 
 // The Persian and Arabic tables load on demand in the app; the tests read every table at once.
-await Promise.all(LANGUAGE_CODES.map(loadStringTable));
+await loadEveryStringTable();
 
 // jsdom lacks what Reanimated and React Navigation call on the web.
 if (!window.matchMedia) {

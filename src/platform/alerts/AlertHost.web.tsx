@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Dialog as DialogComponent, DialogProps } from '../dialog/Dialog';
+import { dialogPlacement, dialogStyles } from '../dialog/dialogStyles';
 import { Text } from '../../theme/AppText';
-import { MIN_TOUCH } from '../../theme/touchTarget';
-import { palette } from '@/theme/palette';
 import { dismissAlert, pushAlert, usePendingAlerts } from './alertStore';
 import type { ShowAlert } from './types';
 
@@ -85,22 +84,27 @@ export function AlertHost() {
 
 function PlainDialog({ title, message, buttons, onDismiss, testID }: DialogProps) {
   return (
-    <View style={plain.backdrop} testID={testID} onStartShouldSetResponder={() => true} onResponderRelease={onDismiss}>
-      <View style={plain.box} role="alertdialog" aria-modal accessibilityLabel={title}>
+    <View
+      style={[dialogStyles.backdrop, dialogPlacement.page]}
+      testID={testID}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onDismiss}
+    >
+      <View style={dialogStyles.box} role="alertdialog" aria-modal accessibilityLabel={title}>
         {title ? (
-          <Text style={plain.title} role="heading">
+          <Text style={dialogStyles.title} role="heading">
             {title}
           </Text>
         ) : null}
-        {message ? <Text style={plain.message}>{message}</Text> : null}
-        <View style={plain.buttons}>
+        {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+        <View style={dialogStyles.buttons}>
           {buttons.map((button, index) => (
             <Text
               key={`${button.label}-${index}`}
               role="button"
               accessibilityLabel={button.label}
               onPress={button.onPress}
-              style={plain.button}
+              style={[dialogStyles.button, dialogStyles.buttonText, plainButton]}
             >
               {button.label}
             </Text>
@@ -111,38 +115,5 @@ function PlainDialog({ title, message, buttons, onDismiss, testID }: DialogProps
   );
 }
 
-const plain = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '86%',
-    maxWidth: 360,
-    backgroundColor: palette.white,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
-  },
-  title: { fontFamily: 'Shabnam-Bold', fontSize: 19, color: palette.black, marginBottom: 10 },
-  message: { fontFamily: 'Shabnam', fontSize: 15, lineHeight: 25, color: 'rgba(0,0,0,0.72)' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 4 },
-  button: {
-    minHeight: MIN_TOUCH,
-    minWidth: 64,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    textAlign: 'center',
-    fontFamily: 'Shabnam-Medium',
-    fontSize: 15,
-    color: palette.brandBlue,
-  },
-});
+// A text stands in for the pressable, in the same 44 px box.
+const plainButton = { textAlign: 'center' } as const;
