@@ -171,3 +171,77 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await untilPictureSteady(page, 3000).catch(() => undefined);
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
+
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag?: string;
+}
+
+/**
+ * Headless Chromium shows no notification UI, so the page's Notification
+ * constructor is wrapped to keep what the app asked to show.
+ */
+export async function recordNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const Real = window.Notification;
+    if (!Real) return;
+    const shown: { title: string; body: string; tag?: string; instance?: Notification }[] = [];
+    (window as unknown as { __shownNotifications: typeof shown }).__shownNotifications = shown;
+    function Recorded(title: string, options?: NotificationOptions) {
+      const entry: (typeof shown)[number] = { title, body: options?.body ?? '', tag: options?.tag };
+      shown.push(entry);
+      entry.instance = new Real(title, options);
+      return entry.instance;
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    (Recorded as unknown as { requestPermission: () => Promise<NotificationPermission> }).requestPermission = () =>
+      Real.requestPermission();
+    (window as unknown as { Notification: unknown }).Notification = Recorded;
+  });
+}
+
+export async function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __shownNotifications?: ShownNotification[] }).__shownNotifications ?? []).map(
+      ({ title, body, tag }) => ({ title, body, tag }),
+    ),
+  );
+}
+
+/** Clicks the notification the app showed at `index`, as the user would in the system tray. */
+export async function clickNotification(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const entry = (window as unknown as { __shownNotifications: { instance?: Notification }[] }).__shownNotifications[
+      i
+    ];
+    entry.instance?.onclick?.(new Event('click'));
+  }, index);
+}
+
+// The data of a dust alert as the content server streams it to an open page.
+export const DUST_ALERT = {
+  kind: 'dust_alert',
+  alert_id: 'dust-5-2025-08-11-4',
+  route: '5',
+  day: '2025-08-11',
+  class: '4',
+  aqi: '173',
+  station_id: '501',
+  station_fa: 'مرز مهران',
+  station_en: 'Mehran border',
+  station_ar: 'منفذ زرباطية',
+  title_fa: 'هشدار گرد و غبار: مسیر مهران - نجف',
+  body_fa: '۱۴۰۴/۰۵/۲۰: ناسالم؛ بیشترین شاخص ۱۷۳ در مرز مهران',
+};
+
+/** The alert stream answers with the one alert above, and asks the browser not to come back for ten minutes. */
+export async function streamDustAlert(context: BrowserContext): Promise<void> {
+  await context.route('**/alerts/events', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'content-type': 'text/event-stream', 'cache-control': 'no-store' },
+      body: `retry: 600000\n\nevent: dust_alert\nid: 5-2025-08-11-4\ndata: ${JSON.stringify(DUST_ALERT)}\n\n`,
+    }),
+  );
+}

@@ -4,12 +4,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  clickNotification,
   fakeApiUrl,
   languageStorage,
   launchBrowser,
   newAppContext,
   openMainTabs,
+  recordNotifications,
   screenshot,
+  shownNotifications,
+  streamDustAlert,
   watchConsole,
 } from './harness';
 
@@ -87,7 +91,13 @@ const mapCanvases = (page: Page) => page.evaluate(() => document.querySelectorAl
 
 async function start(language: 'en' | 'fa') {
   await steerFakes();
-  const context = await newAppContext(browser, { storage: languageStorage(language) });
+  // A dust alert arrives too: pressing it while the point's sheet is open opens the dust map.
+  const context = await newAppContext(browser, {
+    storage: languageStorage(language),
+    permissions: ['geolocation', 'notifications'],
+  });
+  await recordNotifications(context);
+  await streamDustAlert(context);
   const page = await context.newPage();
   const problems = watchConsole(page);
   page.on('console', (message) => {
@@ -121,9 +131,13 @@ describe('the second map screen', () => {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.getByTestId('point-sheet-title').waitFor();
 
-      await back(page);
-      await openDustMap(page);
+      // The sheet stands over the header, so the way out with it open is the alert in the tray.
+      await expect.poll(async () => (await shownNotifications(page)).length, { timeout: 15000 }).toBe(1);
+      await clickNotification(page, 0);
+      await page.getByTestId('dust-map-screen').waitFor({ timeout: 15000 });
       await page.getByTestId('point-sheet-title').waitFor({ state: 'hidden' });
+      await page.getByTestId('route-selector').waitFor({ timeout: 15000 });
+      await page.locator('.maplibregl-marker').first().waitFor({ timeout: 15000 });
       expect(basemapRequests).toHaveLength(1);
       expect(await mapCanvases(page)).toBe(1);
       await screenshot(page, `map-handover-dust-${language}`);
