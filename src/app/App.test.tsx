@@ -29,8 +29,11 @@ async function startApp() {
 }
 
 describe('start-up', () => {
-  // The navigators' code has arrived, as it does on a device during the splash.
-  beforeAll(() => Promise.all([rootStackChunk.load(), mainStackChunk.load(), onboardingChunk.load()]));
+  // The navigators' code has arrived, as it does on a device during the splash, and so has the push
+  // set-up's: on a cold transform cache its import could otherwise still be loading when the file ends.
+  beforeAll(() =>
+    Promise.all([rootStackChunk.load(), mainStackChunk.load(), onboardingChunk.load(), import('./pushSetup')]),
+  );
   beforeEach(() => {
     vi.useFakeTimers();
     query.mockReset();
