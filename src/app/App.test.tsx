@@ -29,10 +29,17 @@ async function startApp() {
 }
 
 describe('start-up', () => {
-  // The navigators' code has arrived, as it does on a device during the splash, and so has the push
-  // set-up's: on a cold transform cache its import could otherwise still be loading when the file ends.
+  // The navigators' code has arrived, as it does on a device during the splash, and so have the push
+  // set-up's and the dialog's, which App asks for as it mounts: on a cold transform cache their imports
+  // could otherwise still be loading when the file ends.
   beforeAll(() =>
-    Promise.all([rootStackChunk.load(), mainStackChunk.load(), onboardingChunk.load(), import('./pushSetup')]),
+    Promise.all([
+      rootStackChunk.load(),
+      mainStackChunk.load(),
+      onboardingChunk.load(),
+      import('./pushSetup'),
+      import('../platform/dialog/Dialog'),
+    ]),
   );
   beforeEach(() => {
     vi.useFakeTimers();
