@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeApiUrl, languageStorage, launchBrowser, newAppContext, watchConsole } from './harness';
+import {
+  fakeApiUrl,
+  forecastFromToday,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  placeAnswer,
+  steerFakes,
+  watchConsole,
+} from './harness';
 import { walkFirstLaunch, walkMainStops } from './screenWalk';
 
 type Language = 'en' | 'fa' | 'ar';
@@ -13,27 +22,13 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
   // The point map's sheet needs an answer from the forecast and place-name services.
-  const today = new Date().toISOString().slice(0, 10);
-  const hours = Array.from({ length: 48 }, (_, i) => new Date(Date.parse(today) + i * 3600_000));
-  const days = Array.from({ length: 7 }, (_, i) => new Date(Date.parse(today) + i * 86400_000));
-  const forecastBody = {
-    hourly: {
-      time: hours.map((d) => d.toISOString().slice(0, 13) + ':00'),
-      temperature_2m: hours.map(() => 38),
-      relativehumidity_2m: hours.map(() => 18),
-      weathercode: hours.map(() => 0),
-      cloudcover: hours.map(() => 10),
-      windspeed_10m: hours.map(() => 14),
-    },
-    daily: {
-      time: days.map((d) => d.toISOString().slice(0, 10)),
-      weathercode: days.map((_, i) => [0, 1, 3, 45, 61, 0, 2][i]),
-      temperature_2m_max: days.map(() => 44),
-      temperature_2m_min: days.map(() => 27),
-    },
-  };
-  const geocodeBody = { features: [{ place_name_ar: 'الكوت، واسط، العراق', place_name: 'الكوت، واسط، العراق' }] };
-  await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: JSON.stringify({ forecastBody, geocodeBody }) });
+  await steerFakes({
+    forecastBody: forecastFromToday({
+      hourly: { windspeed_10m: () => 14 },
+      daily: { weathercode: (i) => [0, 1, 3, 45, 61, 0, 2][i] },
+    }),
+    geocodeBody: placeAnswer('الكوت، واسط، العراق'),
+  });
 });
 afterAll(async () => {
   await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: '{}' }).catch(() => {});

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import type { FakeState } from './fakeWeatherApis';
 
 export const baseUrl = () => inject('baseUrl');
 export const fakeApiUrl = () => inject('fakeApiUrl');
@@ -244,4 +245,60 @@ export async function streamDustAlert(context: BrowserContext): Promise<void> {
       body: `retry: 600000\n\nevent: dust_alert\nid: 5-2025-08-11-4\ndata: ${JSON.stringify(DUST_ALERT)}\n\n`,
     }),
   );
+}
+
+/** A value of an hour or a day, by its place in the answer. */
+type Series = (index: number) => number;
+
+export interface ForecastAnswer {
+  hours?: number;
+  days?: number;
+  latitude?: number;
+  longitude?: number;
+  hourly?: Partial<
+    Record<'temperature_2m' | 'relativehumidity_2m' | 'weathercode' | 'cloudcover' | 'windspeed_10m', Series>
+  >;
+  daily?: Partial<Record<'weathercode' | 'temperature_2m_max' | 'temperature_2m_min', Series>>;
+}
+
+/**
+ * A forecast service answer whose hours begin at today's first GMT hour (so they hold the current
+ * one), 48 hours and 7 days unless told; a value not given is the same every hour or day.
+ */
+export function forecastFromToday({ hours = 48, days = 7, latitude, longitude, hourly, daily }: ForecastAnswer = {}) {
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  const hourDates = Array.from({ length: hours }, (_, i) => new Date(today.getTime() + i * 3600_000));
+  const dayDates = Array.from({ length: days }, (_, i) => new Date(today.getTime() + i * 86400_000));
+  const hourDefaults = {
+    temperature_2m: 38,
+    relativehumidity_2m: 18,
+    weathercode: 0,
+    cloudcover: 10,
+    windspeed_10m: 12,
+  };
+  const dayDefaults = { weathercode: 0, temperature_2m_max: 44, temperature_2m_min: 27 };
+  const series = (defaults: Record<string, number>, given: Partial<Record<string, Series>> = {}, length: number) =>
+    Object.fromEntries(
+      Object.entries(defaults).map(([key, value]) => [key, Array.from({ length }, (_, i) => given[key]?.(i) ?? value)]),
+    );
+  return {
+    ...(latitude === undefined ? {} : { latitude, longitude }),
+    hourly: {
+      time: hourDates.map((d) => d.toISOString().slice(0, 13) + ':00'),
+      ...series(hourDefaults, hourly, hours),
+    },
+    daily: { time: dayDates.map((d) => d.toISOString().slice(0, 10)), ...series(dayDefaults, daily, days) },
+  };
+}
+
+/** The geocoder's answer naming one place. */
+export function placeAnswer(name: string) {
+  return { type: 'FeatureCollection', features: [{ type: 'Feature', place_name_ar: name, place_name: name }] };
+}
+
+/** Sets what the fake forecast service and geocoder answer from now on (what is not given is reset). */
+export async function steerFakes(patch: Partial<FakeState>): Promise<void> {
+  const res = await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: JSON.stringify(patch) });
+  expect(res.status).toBe(200);
 }

@@ -5,14 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   clickNotification,
-  fakeApiUrl,
+  forecastFromToday,
   languageStorage,
   launchBrowser,
   newAppContext,
   openMainTabs,
+  placeAnswer,
   recordNotifications,
   screenshot,
   shownNotifications,
+  steerFakes,
   streamDustAlert,
   watchConsole,
 } from './harness';
@@ -26,41 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A day of forecast from today's first hour, and a place name, for the tapped point. */
-async function steerFakes() {
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const hours = Array.from({ length: 48 }, (_, i) => new Date(today.getTime() + i * 3600_000));
-  const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * 86400_000));
-  const forecastBody = {
-    latitude: 32.6,
-    longitude: 44.0,
-    hourly: {
-      time: hours.map((d) => d.toISOString().slice(0, 13) + ':00'),
-      temperature_2m: hours.map(() => 38),
-      relativehumidity_2m: hours.map(() => 18),
-      weathercode: hours.map(() => 0),
-      cloudcover: hours.map(() => 10),
-      windspeed_10m: hours.map(() => 12),
-    },
-    daily: {
-      time: days.map((d) => d.toISOString().slice(0, 10)),
-      weathercode: days.map(() => 0),
-      temperature_2m_max: days.map(() => 44),
-      temperature_2m_min: days.map(() => 27),
-    },
-  };
-  const geocodeBody = {
-    type: 'FeatureCollection',
-    features: [{ type: 'Feature', place_name_ar: 'كربلاء', place_name: 'كربلاء' }],
-  };
-  const res = await fetch(`${fakeApiUrl()}/__fake/state`, {
-    method: 'POST',
-    body: JSON.stringify({ forecastBody, geocodeBody }),
-  });
-  expect(res.status).toBe(200);
-}
 
 async function openFromDrawer(page: Page, route: 'arbaeenscreen' | 'arbaeenhava') {
   await page.getByTestId('tab-advices').click();
@@ -90,7 +57,11 @@ async function back(page: Page) {
 const mapCanvases = (page: Page) => page.evaluate(() => document.querySelectorAll('canvas.maplibregl-canvas').length);
 
 async function start(language: 'en' | 'fa') {
-  await steerFakes();
+  // A forecast and a place name for the tapped point.
+  await steerFakes({
+    forecastBody: forecastFromToday({ latitude: 32.6, longitude: 44.0 }),
+    geocodeBody: placeAnswer('كربلاء'),
+  });
   // A dust alert arrives too: pressing it while the point's sheet is open opens the dust map.
   const context = await newAppContext(browser, {
     storage: languageStorage(language),

@@ -3,12 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FakeState } from './fakeWeatherApis';
 import {
   fakeApiUrl,
+  forecastFromToday,
   languageStorage,
   launchBrowser,
   newAppContext,
   openMainTabs,
   pageCaughtUp,
+  placeAnswer,
   screenshot,
+  steerFakes,
   untilPictureSteady,
   watchConsole,
 } from './harness';
@@ -25,38 +28,20 @@ afterAll(async () => {
 
 /** A week of forecast whose hours hold the current GMT hour. */
 function forecastOfThisWeek() {
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const hourStamp = (d: Date) => d.toISOString().slice(0, 13) + ':00';
-  const hours = Array.from({ length: 48 }, (_, i) => new Date(today.getTime() + i * 3600_000));
-  const days = Array.from({ length: 7 }, (_, i) => new Date(today.getTime() + i * 86400_000));
-  return {
+  return forecastFromToday({
     latitude: 31.8,
     longitude: 45.98,
     hourly: {
-      time: hours.map(hourStamp),
-      temperature_2m: hours.map((_, i) => 30 + (i % 24) / 2),
-      relativehumidity_2m: hours.map(() => 18),
-      weathercode: hours.map((_, i) => (i % 3 === 0 ? 0 : 2)),
-      cloudcover: hours.map(() => 10),
-      windspeed_10m: hours.map(() => 14.6),
+      temperature_2m: (i) => 30 + (i % 24) / 2,
+      weathercode: (i) => (i % 3 === 0 ? 0 : 2),
+      windspeed_10m: () => 14.6,
     },
     daily: {
-      time: days.map((d) => d.toISOString().slice(0, 10)),
-      weathercode: days.map((_, i) => [0, 1, 2, 3, 45, 61, 0][i]),
-      temperature_2m_max: days.map((_, i) => 44.5 - i),
-      temperature_2m_min: days.map((_, i) => 27.5 - i),
+      weathercode: (i) => [0, 1, 2, 3, 45, 61, 0][i],
+      temperature_2m_max: (i) => 44.5 - i,
+      temperature_2m_min: (i) => 27.5 - i,
     },
-  };
-}
-
-function place(name: string) {
-  return { type: 'FeatureCollection', features: [{ type: 'Feature', place_name_ar: name, place_name: name }] };
-}
-
-async function steerFakes(patch: Partial<FakeState>) {
-  const res = await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: JSON.stringify(patch) });
-  expect(res.status).toBe(200);
+  });
 }
 
 async function fakeRequests(): Promise<string[]> {
@@ -130,7 +115,7 @@ describe('point weather map', () => {
     await steerFakes({
       forecastBody: forecastOfThisWeek(),
       forecastDelayMs: 1200,
-      geocodeBody: place('الكوت، واسط، العراق'),
+      geocodeBody: placeAnswer('الكوت، واسط، العراق'),
       geocodeDelayMs: 600,
     });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
@@ -177,7 +162,7 @@ describe('point weather map', () => {
   });
 
   it('closes at once to the home view, and keeps the last name on screen until the next one comes', async () => {
-    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('النجف') });
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('النجف') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -193,7 +178,11 @@ describe('point weather map', () => {
 
     // The camera went home: the middle of the map is the home centre again,
     // not the point 0.28° south of the last tap.
-    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('الديوانية'), geocodeDelayMs: 1500 });
+    await steerFakes({
+      forecastBody: forecastOfThisWeek(),
+      geocodeBody: placeAnswer('الديوانية'),
+      geocodeDelayMs: 1500,
+    });
     await untilPictureSteady(page.getByTestId('point-map'));
     await tapMap(page, 0.5, 0.5);
     await page.getByTestId('point-sheet').waitFor();
@@ -207,7 +196,7 @@ describe('point weather map', () => {
   });
 
   it('takes the camera home when the screen comes back into focus, even after panning by hand', async () => {
-    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('بغداد') });
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('بغداد') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     await openPointMap(page);
@@ -237,7 +226,7 @@ describe('point weather map', () => {
   });
 
   it('keeps the placeholder when the forecast fails', async () => {
-    await steerFakes({ forecastStatus: 503, forecastBody: { error: 'busy' }, geocodeBody: place('كربلاء') });
+    await steerFakes({ forecastStatus: 503, forecastBody: { error: 'busy' }, geocodeBody: placeAnswer('كربلاء') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -254,7 +243,7 @@ describe('point weather map', () => {
   });
 
   it('shows the sheet in Persian over the map', async () => {
-    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('كربلاء، العراق') });
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('كربلاء، العراق') });
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -272,7 +261,7 @@ describe('point weather map', () => {
   });
 
   it.each(['en', 'ar'] as const)('in %s keeps the tapped point in view above the open sheet', async (code) => {
-    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: place('الكوت، واسط، العراق') });
+    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('الكوت، واسط، العراق') });
     const context = await newAppContext(browser, {
       storage: languageStorage(code),
       viewport: { width: 360, height: 780 },

@@ -1,12 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  fakeApiUrl,
+  forecastFromToday,
   languageStorage,
   launchBrowser,
   newAppContext,
   openMainTabs,
+  placeAnswer,
   screenshot,
+  steerFakes,
   watchConsole,
 } from './harness';
 
@@ -25,27 +27,14 @@ afterAll(async () => {
 
 /** The fake forecast service answers with two days around now, the geocoder with one place. */
 async function steerFakesToAnswer() {
-  const today = new Date();
-  today.setUTCHours(0, 0, 0, 0);
-  const hours = Array.from({ length: 48 }, (_, i) => new Date(today.getTime() + i * 3600_000));
-  const days = [0, 1].map((i) => new Date(today.getTime() + i * 86400_000).toISOString().slice(0, 10));
-  const forecastBody = {
-    hourly: {
-      time: hours.map((hour) => hour.toISOString().slice(0, 13) + ':00'),
-      temperature_2m: hours.map(() => 31),
-      relativehumidity_2m: hours.map(() => 18),
-      weathercode: hours.map(() => 0),
-      cloudcover: hours.map(() => 10),
-      windspeed_10m: hours.map(() => 12),
-    },
-    daily: { time: days, weathercode: [0, 1], temperature_2m_max: [44, 43], temperature_2m_min: [27, 26] },
-  };
-  const geocodeBody = { features: [{ type: 'Feature', place_name_ar: 'كربلاء', place_name: 'كربلاء' }] };
-  const res = await fetch(`${fakeApiUrl()}/__fake/state`, {
-    method: 'POST',
-    body: JSON.stringify({ forecastBody, geocodeBody }),
+  await steerFakes({
+    forecastBody: forecastFromToday({
+      days: 2,
+      hourly: { temperature_2m: () => 31 },
+      daily: { weathercode: (i) => i, temperature_2m_max: (i) => 44 - i, temperature_2m_min: (i) => 27 - i },
+    }),
+    geocodeBody: placeAnswer('كربلاء'),
   });
-  expect(res.status).toBe(200);
 }
 
 async function openApp(code: Language) {
