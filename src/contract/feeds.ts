@@ -65,6 +65,11 @@ export interface DustFeedDay {
   weekday_fa: string;
   /** YYYY/MM/DD in the Persian calendar. */
   jalali_date: string;
+  /**
+   * "HH:00 - HH:00", the day's longest run of hours good to walk in (heat class at most 1, index at most 100,
+   * UV below 6); `null` when no hour qualifies or the day has too few values. Older servers leave it out.
+   */
+  walk_hours?: string | null;
 }
 
 export const DUST_FEED_DAYS = ['day1', 'day2', 'day3'] as const;
@@ -79,6 +84,43 @@ export interface DustFeedDocument extends SampleMark {
   generated_at: string;
   attribution: string;
   data: DustFeedStation[];
+}
+
+/** 0 none, 1 "Caution", 2 "Extreme caution", 3 "Danger", 4 "Extreme danger" (the NWS heat index bands). */
+export type HeatClass = 0 | 1 | 2 | 3 | 4;
+
+/** One hour at a station, in Iraq time; any value the models did not give is `null`. */
+export interface StationHour {
+  /** YYYY-MM-DDTHH:00, Iraq time. */
+  time: string;
+  /** PM10 in µg/m³. */
+  pm10: number | null;
+  /** The US EPA index of the hour's PM10 (see `pm10ToAqi`). */
+  aqi: number | null;
+  uv: number | null;
+  /** Air temperature, °C. */
+  temp: number | null;
+  /** Relative humidity, %. */
+  humidity: number | null;
+  /** The NWS heat index in °C, one decimal. */
+  heat_index: number | null;
+  /** The hour's direct normal irradiance reaches 120 W/m². */
+  sunshine: boolean | null;
+  heat_class: HeatClass | null;
+}
+
+export interface StationHours {
+  /** The dust feed's station id. */
+  id: number | string;
+  /** 72 hours from 00:00 of the dust feed's first day. */
+  hours: StationHour[];
+}
+
+/** The stations' hourly document (`STATION_HOURS_PATH`). */
+export interface StationHoursDocument extends SampleMark {
+  generated_at: string;
+  attribution: string;
+  stations: StationHours[];
 }
 
 /** One entry of the advice feed (`FEED_PATHS.advice`), a bare list of these. */

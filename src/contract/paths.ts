@@ -5,6 +5,9 @@ export const FEED_PATHS = {
   advice: '/advice.json',
 } as const;
 
+/** The stations' hour-by-hour document (`StationHoursDocument`), built in the same round as the dust feed. */
+export const STATION_HOURS_PATH = '/station-hours.json';
+
 export type FeedName = keyof typeof FEED_PATHS;
 
 /** POST of a phone's push token (JSON, see `RegistrationBody`). */
