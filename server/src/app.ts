@@ -14,6 +14,7 @@ import { defaultOptions, type ServerOptions } from './options';
 import { registrationRoutes } from './registrations/routes';
 import { instanceName } from './storage/instance';
 import { openStorage } from './storage/open';
+import { StorageWatch } from './storage/watch';
 import { webAppRoutes } from './web/webApp';
 
 export type { ServerOptions } from './options';
@@ -71,15 +72,21 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     done();
   });
 
-  const storage = await openStorage({ databaseUrl: options.databaseUrl, dbPath: options.dbPath });
+  const opened = await openStorage({ databaseUrl: options.databaseUrl, dbPath: options.dbPath });
+  // Every call goes through the watch, which /health reads and which probes the storage while it is down.
+  const watch = new StorageWatch(opened, { probeMs: Math.min(1000, options.feedSyncMs), log: app.log });
+  const storage = watch.storage;
   const stopping: (() => Promise<void>)[] = [];
   app.addHook('onClose', async () => {
     for (const stop of stopping) await stop();
+    watch.stop();
     await storage.close();
   });
   const feeds = await FeedStore.open({ dataDir: options.dataDir, varDir: options.varDir, log: app.log, storage });
   // Feeds published by another instance on the same database are served from here within one check.
   const sync = setInterval(() => {
+    // While the storage is away its watch probes it; the feeds served stay as they are.
+    if (!watch.isUp) return;
     feeds.sync(app.log).then(
       (taken) => taken.length > 0 && app.log.info({ feeds: taken }, 'feeds taken from the database'),
       (error: unknown) => app.log.warn({ err: error }, 'published feeds not checked'),
@@ -99,7 +106,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     feeds,
     feedsLive: options.feedsLive,
     feedRefreshMs: options.feedRefreshMs,
-    instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false }),
+    instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false, store: watch.health() }),
     alerts: () => storage.lastAlerts(),
   });
   await app.register(alertStreamRoutes, {

@@ -6,6 +6,9 @@ import { REGISTRATION_PATH } from '../../../src/contract/paths';
 import { AddressRateLimit } from './rateLimit';
 import { REGISTRATION_SCHEMA, type Registration } from './validate';
 
+/** The wait a refused registration is asked to keep while the storage is away. */
+const STORE_RETRY_AFTER_SECONDS = 30;
+
 export interface RegistrationRouteOptions {
   store: { saveRegistration: (registration: Registration) => Promise<void> };
   rateLimit: RateLimitOptions;
@@ -59,6 +62,8 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
         await options.store.saveRegistration({ token, id, version });
       } catch (error) {
         request.log.error({ installationId: id, outcome: 'store_failed', err: error }, 'registration not stored');
+        // Nothing was acknowledged: the phone registers again at its next start, or after this wait.
+        reply.header('Retry-After', String(STORE_RETRY_AFTER_SECONDS));
         return refuse(reply, 503, 'store_failed', 'registration not stored, try later');
       }
       request.log.info({ installationId: id, outcome: 'registered' }, 'registration stored');

@@ -166,6 +166,11 @@ export class SqliteStorage implements Storage {
     return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
   }
 
+  async probe(): Promise<void> {
+    // Rewrites the header's schema counter with its own value: a write transaction that fails on a full or read-only disk.
+    this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }
+
   async close(): Promise<void> {
     await this.batcher.flush();
     this.db.close();

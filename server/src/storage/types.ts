@@ -88,5 +88,7 @@ export interface Storage {
   ): Promise<void>;
   /** The last alert sent and the last one that failed, for /health. */
   lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }>;
+  /** A small write that changes nothing: resolves when the storage takes writes. */
+  probe(): Promise<void>;
   close(): Promise<void>;
 }
