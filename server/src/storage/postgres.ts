@@ -231,7 +231,8 @@ export class PostgresStorage implements Storage {
     },
   ): Promise<void> {
     await this.pool.query(
-      `UPDATE dust_alerts SET status = $4, message_id = $5, error = $6, attempts = $7, updated_at = $8, message = $9
+      `UPDATE dust_alerts SET status = $4, message_id = $5, error = COALESCE($6, error), attempts = $7,
+         updated_at = $8, message = $9, failed_at = CASE WHEN $4 = 'failed' THEN $8 ELSE failed_at END
        WHERE route = $1 AND day = $2 AND class = $3`,
       [
         key.route,
@@ -248,10 +249,10 @@ export class PostgresStorage implements Storage {
   }
 
   async lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }> {
-    const last = async (status: string) =>
-      (await this.pool.query('SELECT * FROM dust_alerts WHERE status = $1 ORDER BY updated_at DESC LIMIT 1', [status]))
-        .rows[0];
-    const [sent, failed] = await Promise.all([last('sent'), last('failed')]);
+    const [sent, failed] = await Promise.all([
+      this.pool.query("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
+      this.pool.query('SELECT * FROM dust_alerts WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1'),
+    ]).then((answers) => answers.map((answer) => answer.rows[0]));
     return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
   }
 

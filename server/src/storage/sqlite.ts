@@ -76,12 +76,13 @@ export class SqliteStorage implements Storage {
          RETURNING route`,
       ),
       finishAlert: db.prepare(
-        `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = @error, attempts = @attempts,
-           message = @message, updated_at = @now
+        `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = COALESCE(@error, error),
+           attempts = @attempts, message = @message, updated_at = @now,
+           failed_at = CASE WHEN @status = 'failed' THEN @now ELSE failed_at END
          WHERE route = @route AND day = @day AND class = @dustClass`,
       ),
       lastSent: db.prepare("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
-      lastFailure: db.prepare("SELECT * FROM dust_alerts WHERE status = 'failed' ORDER BY updated_at DESC LIMIT 1"),
+      lastFailure: db.prepare('SELECT * FROM dust_alerts WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1'),
     };
     const commitBatch = this.db.transaction((batch: Pending[]) => {
       for (const item of batch) this.statements.upsert.run({ ...item.registration, seenAt: item.seenAt });
