@@ -48,6 +48,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     // Route schemas check types as they are: a number is not taken for a text.
     ajv: { customOptions: { coerceTypes: false } },
   });
+  // Past the cap Node closes a new connection as it comes, before reading from it.
+  app.server.maxConnections = options.maxConnections;
   limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
   installErrorReplies(app);
 

@@ -178,6 +178,48 @@ describe('slow clients', () => {
   });
 });
 
+describe('the cap on all connections', () => {
+  it('refuses a connection past it at once, and answers a feed request from a free slot', async () => {
+    const server = await startTestServer({ maxConnections: 5 });
+    const held: ReturnType<typeof rawClient>[] = [];
+    const feed = (port: number) =>
+      new Promise<number>((resolve, reject) => {
+        const client = rawClient(port);
+        client.socket.write('GET /ardustii.php HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+        client.closed.then(() => {
+          const status = /^HTTP\/1\.1 (\d{3}) /.exec(client.received())?.[1];
+          if (status) resolve(Number(status));
+          else reject(new Error('no answer'));
+        }, reject);
+      });
+    try {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      const port = (server.app.server.address() as AddressInfo).port;
+      const open = () => new Promise<number>((resolve) => server.app.server.getConnections((_e, n) => resolve(n)));
+      for (let n = 0; n < 4; n += 1) held.push(rawClient(port));
+      await vi.waitFor(async () => expect(await open()).toBe(4));
+      // One slot free: a feed request is answered.
+      expect(await feed(port)).toBe(200);
+      held.push(rawClient(port));
+      await vi.waitFor(async () => expect(await open()).toBe(5));
+      // Full: the next connection is closed as it comes, before anything is read from it.
+      const refused = rawClient(port);
+      const openedAt = Date.now();
+      refused.socket.write('GET /ardustii.php HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect((await refused.closed) - openedAt).toBeLessThan(1000);
+      expect(refused.received()).toBe('');
+      expect(held.every((client) => !client.socket.destroyed)).toBe(true);
+      // A slot freed is a slot for the next request.
+      held.pop()!.socket.destroy();
+      await vi.waitFor(async () => expect(await open()).toBe(4));
+      expect(await feed(port)).toBe(200);
+    } finally {
+      held.forEach((client) => client.socket.destroy());
+      await server.close();
+    }
+  });
+});
+
 describe('stored text', () => {
   let server: TestServer;
   beforeEach(async () => {
