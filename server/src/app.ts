@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitConnectionsPerAddress } from './connections';
-import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse } from './errors';
+import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse, refuseTunnels } from './errors';
 import { DustAlerter } from './alerts/alerter';
 import { alertStreamRoutes } from './alerts/stream';
 import { FcmSender } from './alerts/fcm';
@@ -42,6 +42,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     http: {
       headersTimeout: Math.min(10000, options.requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, options.requestTimeoutMs),
+      // Node would answer a missing Host with an empty 400; the hook below answers it in the JSON form.
+      requireHostHeader: false,
     },
     clientErrorHandler,
     frameworkErrors,
@@ -51,6 +53,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   // Past the cap Node closes a new connection as it comes, before reading from it.
   app.server.maxConnections = options.maxConnections;
   limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
+  refuseTunnels(app.server);
   installErrorReplies(app);
 
   // Two Host or two Content-Type headers leave it open which one a proxy and this server read.
@@ -69,6 +72,12 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     if (hosts > 1 || types > 1) {
       request.log.info({ outcome: 'duplicate_header' }, 'request refused');
       refuse(reply, 400, 'bad_request', `two ${hosts > 1 ? 'Host' : 'Content-Type'} headers`);
+      return;
+    }
+    // HTTP/1.1 requires a Host; HTTP/1.0 may go without.
+    if (hosts === 0 && request.raw.httpVersion === '1.1') {
+      request.log.info({ outcome: 'no_host' }, 'request refused');
+      refuse(reply, 400, 'bad_request', 'no Host header');
       return;
     }
     done();

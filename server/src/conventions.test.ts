@@ -81,6 +81,28 @@ describe('refusals', () => {
     expect(reply.body).not.toMatch(/script|%zz|Comic|xx/);
   });
 
+  it.each([
+    ['HTTP/1.1 without Host', 'GET /ardustii.php HTTP/1.1\r\n\r\n', 400, 'bad_request'],
+    ['CONNECT', 'CONNECT example.org:443 HTTP/1.1\r\nHost: example.org:443\r\n\r\n', 405, 'method_not_allowed'],
+    ['a method HTTP does not know', 'FOO /ardustii.php HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
+    ['a method no route takes', 'PROPFIND /ardustii.php HTTP/1.1\r\nHost: x\r\n\r\n', 404, 'not_found'],
+  ])('answers %s in the same JSON form, and closes', async (_name, request, status, error) => {
+    const client = rawClient(port());
+    client.socket.write(request);
+    await client.closed;
+    expect(client.received()).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(client.received()).toMatch(/content-type: application\/json/i);
+    expect(client.received()).toMatch(/x-content-type-options: nosniff/i);
+    expect(bodyOf(client.received())).toEqual({ error, message: expect.any(String) });
+  });
+
+  it('serves HTTP/1.0 without Host, which that version allows', async () => {
+    const client = rawClient(port());
+    client.socket.write('GET /ardustii.php HTTP/1.0\r\n\r\n');
+    await client.closed;
+    expect(client.received()).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
   it('answers 431 for headers that are too large in the same form', async () => {
     const client = rawClient(port());
     client.socket.write(`GET /ardustii.php HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20000)}\r\n\r\n`);
@@ -244,6 +266,23 @@ describe('stored text', () => {
     ['a C1 control', '{"token":"t","id":"a\\u0085b","version":"1"}'],
     ['a right-to-left override', '{"token":"t","id":"a\\u202eb","version":"1"}'],
     ['a bidirectional isolate', '{"token":"t","id":"i","version":"1\\u2067"}'],
+    ...(
+      [
+        ['a left-to-right mark', '200e'],
+        ['a right-to-left mark', '200f'],
+        ['an Arabic letter mark', '061c'],
+        ['a line separator', '2028'],
+        ['a paragraph separator', '2029'],
+        ['a byte order mark', 'feff'],
+        ['the noncharacter U+FFFE', 'fffe'],
+        ['the noncharacter U+FFFF', 'ffff'],
+        ['the first noncharacter of U+FDD0–U+FDEF', 'fdd0'],
+        ['the last noncharacter of U+FDD0–U+FDEF', 'fdef'],
+      ] as const
+    ).flatMap(([name, code]) => [
+      [`${name} in the id`, `{"token":"t","id":"a\\u${code}b","version":"1"}`],
+      [`${name} in the token`, `{"token":"\\u${code}t","id":"i","version":"1"}`],
+    ]),
   ])('refuses %s and stores nothing', async (_name, payload) => {
     const reply = await server.app.inject({
       method: 'POST',
