@@ -11,6 +11,7 @@ import { FeedStore } from './feeds/feedStore';
 import { healthRoutes } from './health';
 import { loggerOptions } from './logging';
 import { defaultOptions, type ServerOptions } from './options';
+import { RefusalLog } from './refusalLog';
 import { registrationRoutes } from './registrations/routes';
 import { instanceName } from './storage/instance';
 import { openStorage } from './storage/open';
@@ -54,7 +55,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   app.server.maxConnections = options.maxConnections;
   limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
   refuseTunnels(app.server);
-  installErrorReplies(app);
+  // Refusals are summed up in one log line per interval, not one line each.
+  const refusals = new RefusalLog(app.log);
+  app.addHook('onClose', async () => refusals.flush());
+  installErrorReplies(app, refusals);
 
   // Two Host or two Content-Type headers leave it open which one a proxy and this server read.
   // A callback hook, not an async one: it runs on every request, the feeds' included.
@@ -70,13 +74,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       else if (name === 'content-type') types += 1;
     }
     if (hosts > 1 || types > 1) {
-      request.log.info({ outcome: 'duplicate_header' }, 'request refused');
+      refusals.note('duplicate_header');
       refuse(reply, 400, 'bad_request', `two ${hosts > 1 ? 'Host' : 'Content-Type'} headers`);
       return;
     }
     // HTTP/1.1 requires a Host; HTTP/1.0 may go without.
     if (hosts === 0 && request.raw.httpVersion === '1.1') {
-      request.log.info({ outcome: 'no_host' }, 'request refused');
+      refusals.note('no_host');
       refuse(reply, 400, 'bad_request', 'no Host header');
       return;
     }
@@ -111,6 +115,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     store: storage,
     rateLimit: options.registrationRateLimit,
     bodyLimit: options.registrationBodyLimit,
+    refusals,
   });
   await app.register(feedRoutes, { feeds });
   await app.register(healthRoutes, {

@@ -332,8 +332,51 @@ describe('logs', () => {
     ['/x?api_key=SECRET3&Key=SECRET4', '/x?api_key=[redacted]&Key=[redacted]'],
     ['/x?%74oken=SECRET5', '/x?%74oken=[redacted]'],
     ['/x?lang=fa', '/x?lang=fa'],
+    ['/x?tokens=S1&jwt=S2&bearer=S3&pass=S4', '/x?tokens=[redacted]&jwt=[redacted]&bearer=[redacted]&pass=[redacted]'],
+    [
+      '/x?refresh_token_v2=S5&my_secret_id=S6&apikeys=S7&user_password_hash=S8',
+      '/x?refresh_token_v2=[redacted]&my_secret_id=[redacted]&apikeys=[redacted]&user_password_hash=[redacted]',
+    ],
+    ['/x?token[]=S9&token%5B%5D=S10&token[0]=S11', '/x?token[]=[redacted]&token%5B%5D=[redacted]&token[0]=[redacted]'],
+    ['/x?user[password]=S12&a%5Bjwt%5D=S13', '/x?user[password]=[redacted]&a%5Bjwt%5D=[redacted]'],
+    ['/x?page=2&route[]=5&_=1700000000000', '/x?page=2&route[]=5&_=1700000000000'],
   ])('redactUrl(%s)', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
+  });
+
+  it('sums refusals up in one line per interval rather than a line each', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(...String(chunk).split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const server = await startTestServer({
+      logLevel: 'info',
+      logStream,
+      registrationRateLimit: { max: 1, windowMs: 60000 },
+    });
+    try {
+      const register = (payload: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/metapi/subdata.php',
+          headers: { 'content-type': 'application/json' },
+          payload,
+          remoteAddress: '127.0.0.9',
+        });
+      expect((await register(JSON.stringify(VALID))).statusCode).toBe(200);
+      for (let n = 0; n < 500; n += 1) expect((await register(JSON.stringify(VALID))).statusCode).toBe(429);
+      for (let n = 0; n < 20; n += 1) await server.app.inject({ url: '/nowhere' });
+    } finally {
+      await server.close();
+    }
+    const summaries = lines.map((line) => JSON.parse(line)).filter((entry) => entry.msg === 'requests refused');
+    expect(summaries).toHaveLength(1);
+    expect(summaries[0]).toMatchObject({ refused: { rate_limited: 500, not_found: 20 }, total: 520 });
+    // The flood wrote a few lines, not one per refusal.
+    expect(lines.length).toBeLessThan(10);
   });
 
   it('never writes a token from the query, and keeps request lines out of info', async () => {

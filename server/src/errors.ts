@@ -2,6 +2,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RefusalLog } from './refusalLog';
 
 /** The JSON body of every refusal: a stable `error` code for programs and a short `message` for people. */
 export interface ErrorBody {
@@ -132,17 +133,18 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   void refuse(reply, known?.status ?? 400, known?.error, known?.message);
 }
 
-export function installErrorReplies(app: FastifyInstance): void {
+/** The error and not-found handlers; refusals are counted in `refusals`, failures logged each. */
+export function installErrorReplies(app: FastifyInstance, refusals: RefusalLog): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? KNOWN[error.code] : undefined;
     if (known) {
-      request.log.info({ outcome: known.error }, 'request refused');
+      refusals.note(known.error);
       return refuse(reply, known.status, known.error, known.message);
     }
     if (error.validation) {
       // The registration body keeps the code its clients know; params and queries are plain bad requests.
       const code = error.validationContext === 'body' ? 'invalid_fields' : 'bad_request';
-      request.log.info({ outcome: code }, 'request refused');
+      refusals.note(code);
       return refuse(reply, 400, code, validationMessage(error));
     }
     const status = error.statusCode ?? 500;
@@ -151,5 +153,8 @@ export function installErrorReplies(app: FastifyInstance): void {
     return refuse(reply, 500);
   });
 
-  app.setNotFoundHandler((_request, reply) => refuse(reply, 404));
+  app.setNotFoundHandler((_request, reply) => {
+    refusals.note('not_found');
+    return refuse(reply, 404);
+  });
 }
