@@ -123,7 +123,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     feedsLive: options.feedsLive,
     feedRefreshMs: options.feedRefreshMs,
     instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false, store: watch.health() }),
-    alerts: () => storage.lastAlerts(),
+    // Not asked while the storage is away: /health answers at once.
+    alerts: () => (watch.isUp ? storage.lastAlerts() : Promise.reject(new Error('storage away'))),
   });
   await app.register(alertStreamRoutes, {
     storage,

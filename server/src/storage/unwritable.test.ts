@@ -52,7 +52,7 @@ describe('the SQLite file becoming unwritable', () => {
   it('answers 503 and acknowledges nothing while it is, and stores again once it is writable, without a restart', async () => {
     expect((await register('before')).status).toBe(200);
     fileSizeLimit('1');
-    let refusedIds: string[] = [];
+    let refusedIds: string[];
     try {
       const replies = await Promise.all(
         Array.from({ length: 20 }, async (_, index) => {

@@ -98,7 +98,18 @@ export class StorageWatch {
     if (this.downSince) return;
     this.downSince = new Date();
     this.options.log.warn({ reason: code }, 'storage unreachable: registrations are refused with 503 until it is back');
-    this.probing = setInterval(() => void this.storage.probe().catch(() => undefined), this.options.probeMs);
+    let inFlight = false;
+    this.probing = setInterval(() => {
+      // A probe that hangs (a database host gone silent) is not joined by more.
+      if (inFlight) return;
+      inFlight = true;
+      this.storage
+        .probe()
+        .catch(() => undefined)
+        .finally(() => {
+          inFlight = false;
+        });
+    }, this.options.probeMs);
     this.probing.unref();
   }
 
