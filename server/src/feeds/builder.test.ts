@@ -249,7 +249,7 @@ describe('first start with the source unreachable', () => {
       const health = (await server.app.inject({ url: '/health' })).json();
       expect(health.status).toBe('stale');
       expect(health.feeds.ardustii).toMatchObject({ source: 'sample', lastBuiltAt: null, ageSeconds: null });
-      expect(health.feeds.ardustii.lastError).toBeTruthy();
+      expect(health.feeds.ardustii.lastError).toBe('upstream unreachable');
     } finally {
       await server.close();
     }

@@ -90,25 +90,20 @@ describe('the instance while its PostgreSQL goes away', () => {
   it('lives through a crash restart under load: nothing acknowledged is lost, and it stores again by itself', async () => {
     const load = registrationLoad(8);
     await vi.waitFor(() => expect(load.tally.acknowledged.length).toBeGreaterThan(300), { timeout: 20000 });
-    const restartedAt = Date.now();
     await database.control('restart');
     const upAt = Date.now();
     // Stored again after the restart: a 200 that came after the database was back.
     await vi.waitFor(() => expect(load.tally.answers.some((answer) => answer.ok && answer.at > upAt)).toBe(true), {
       timeout: 20000,
     });
-    const recoveredAt = load.tally.answers.find((answer) => answer.ok && answer.at > upAt)!.at;
     const tally = await load.stop();
 
     expect(alive()).toBe(true);
     expect(tally.odd).toEqual([]);
     const stored = await storedIds();
     const lost = tally.acknowledged.filter((id) => !stored.has(id));
-    console.log(
-      `PostgreSQL crash restart under 8 clients: ${tally.answers.length} answers, ${tally.acknowledged.length} ` +
-        `acknowledged, ${lost.length} of them lost, ${tally.refused} answered 503; the restart took ` +
-        `${upAt - restartedAt} ms, the first registration stored ${recoveredAt - upAt} ms after it`,
-    );
+    // Some were refused while it was away, none acknowledged and then missing (the figures: bench/databaseRestart.ts).
+    expect(tally.refused).toBeGreaterThan(0);
     expect(lost).toEqual([]);
     await vi.waitFor(async () => expect((await health()).instance.store.state).toBe('up'), { timeout: 10000 });
   }, 60000);

@@ -43,6 +43,7 @@ export class StorageWatch {
   private downSince: Date | null = null;
   private lastError: { code: string; at: Date } | null = null;
   private probing: NodeJS.Timeout | undefined;
+  private stopped = false;
 
   constructor(
     inner: Storage,
@@ -87,7 +88,13 @@ export class StorageWatch {
     };
   }
 
+  /** Ends the probing for good (the server is closing). */
   stop(): void {
+    this.stopped = true;
+    this.stopProbing();
+  }
+
+  private stopProbing(): void {
     clearInterval(this.probing);
     this.probing = undefined;
   }
@@ -98,6 +105,7 @@ export class StorageWatch {
     if (this.downSince) return;
     this.downSince = new Date();
     this.options.log.warn({ reason: code }, 'storage unreachable: registrations are refused with 503 until it is back');
+    if (this.stopped) return;
     let inFlight = false;
     this.probing = setInterval(() => {
       // A probe that hangs (a database host gone silent) is not joined by more.
@@ -117,7 +125,7 @@ export class StorageWatch {
     if (!this.downSince) return;
     const seconds = Math.round((Date.now() - this.downSince.getTime()) / 1000);
     this.downSince = null;
-    this.stop();
+    this.stopProbing();
     this.options.log.info({ downSeconds: seconds }, 'storage reachable again');
   }
 }
