@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitConnectionsPerAddress } from './connections';
-import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse } from './errors';
+import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse, refuseTunnels } from './errors';
 import { DustAlerter } from './alerts/alerter';
 import { alertStreamRoutes } from './alerts/stream';
 import { FcmSender } from './alerts/fcm';
@@ -11,9 +11,11 @@ import { FeedStore } from './feeds/feedStore';
 import { healthRoutes } from './health';
 import { loggerOptions } from './logging';
 import { defaultOptions, type ServerOptions } from './options';
+import { RefusalLog } from './refusalLog';
 import { registrationRoutes } from './registrations/routes';
 import { instanceName } from './storage/instance';
 import { openStorage } from './storage/open';
+import { StorageWatch } from './storage/watch';
 import { webAppRoutes } from './web/webApp';
 
 export type { ServerOptions } from './options';
@@ -41,14 +43,22 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     http: {
       headersTimeout: Math.min(10000, options.requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, options.requestTimeoutMs),
+      // Node would answer a missing Host with an empty 400; the hook below answers it in the JSON form.
+      requireHostHeader: false,
     },
     clientErrorHandler,
     frameworkErrors,
     // Route schemas check types as they are: a number is not taken for a text.
     ajv: { customOptions: { coerceTypes: false } },
   });
+  // Past the cap Node closes a new connection as it comes, before reading from it.
+  app.server.maxConnections = options.maxConnections;
   limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress);
-  installErrorReplies(app);
+  refuseTunnels(app.server);
+  // Refusals are summed up in one log line per interval, not one line each.
+  const refusals = new RefusalLog(app.log);
+  app.addHook('onClose', async () => refusals.flush());
+  installErrorReplies(app, refusals);
 
   // Two Host or two Content-Type headers leave it open which one a proxy and this server read.
   // A callback hook, not an async one: it runs on every request, the feeds' included.
@@ -64,22 +74,34 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       else if (name === 'content-type') types += 1;
     }
     if (hosts > 1 || types > 1) {
-      request.log.info({ outcome: 'duplicate_header' }, 'request refused');
+      refusals.note('duplicate_header');
       refuse(reply, 400, 'bad_request', `two ${hosts > 1 ? 'Host' : 'Content-Type'} headers`);
+      return;
+    }
+    // HTTP/1.1 requires a Host; HTTP/1.0 may go without.
+    if (hosts === 0 && request.raw.httpVersion === '1.1') {
+      refusals.note('no_host');
+      refuse(reply, 400, 'bad_request', 'no Host header');
       return;
     }
     done();
   });
 
-  const storage = await openStorage({ databaseUrl: options.databaseUrl, dbPath: options.dbPath });
+  const opened = await openStorage({ databaseUrl: options.databaseUrl, dbPath: options.dbPath });
+  // Every call goes through the watch, which /health reads and which probes the storage while it is down.
+  const watch = new StorageWatch(opened, { probeMs: Math.min(1000, options.feedSyncMs), log: app.log });
+  const storage = watch.storage;
   const stopping: (() => Promise<void>)[] = [];
   app.addHook('onClose', async () => {
     for (const stop of stopping) await stop();
+    watch.stop();
     await storage.close();
   });
   const feeds = await FeedStore.open({ dataDir: options.dataDir, varDir: options.varDir, log: app.log, storage });
   // Feeds published by another instance on the same database are served from here within one check.
   const sync = setInterval(() => {
+    // While the storage is away its watch probes it; the feeds served stay as they are.
+    if (!watch.isUp) return;
     feeds.sync(app.log).then(
       (taken) => taken.length > 0 && app.log.info({ feeds: taken }, 'feeds taken from the database'),
       (error: unknown) => app.log.warn({ err: error }, 'published feeds not checked'),
@@ -93,14 +115,16 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     store: storage,
     rateLimit: options.registrationRateLimit,
     bodyLimit: options.registrationBodyLimit,
+    refusals,
   });
   await app.register(feedRoutes, { feeds });
   await app.register(healthRoutes, {
     feeds,
     feedsLive: options.feedsLive,
     feedRefreshMs: options.feedRefreshMs,
-    instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false }),
-    alerts: () => storage.lastAlerts(),
+    instance: () => ({ storage: storage.engine, refresher: coordinator?.isRefresher ?? false, store: watch.health() }),
+    // Not asked while the storage is away: /health answers at once.
+    alerts: () => (watch.isUp ? storage.lastAlerts() : Promise.reject(new Error('storage away'))),
   });
   await app.register(alertStreamRoutes, {
     storage,

@@ -81,6 +81,28 @@ describe('refusals', () => {
     expect(reply.body).not.toMatch(/script|%zz|Comic|xx/);
   });
 
+  it.each([
+    ['HTTP/1.1 without Host', 'GET /ardustii.php HTTP/1.1\r\n\r\n', 400, 'bad_request'],
+    ['CONNECT', 'CONNECT example.org:443 HTTP/1.1\r\nHost: example.org:443\r\n\r\n', 405, 'method_not_allowed'],
+    ['a method HTTP does not know', 'FOO /ardustii.php HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
+    ['a method no route takes', 'PROPFIND /ardustii.php HTTP/1.1\r\nHost: x\r\n\r\n', 404, 'not_found'],
+  ])('answers %s in the same JSON form, and closes', async (_name, request, status, error) => {
+    const client = rawClient(port());
+    client.socket.write(request);
+    await client.closed;
+    expect(client.received()).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(client.received()).toMatch(/content-type: application\/json/i);
+    expect(client.received()).toMatch(/x-content-type-options: nosniff/i);
+    expect(bodyOf(client.received())).toEqual({ error, message: expect.any(String) });
+  });
+
+  it('serves HTTP/1.0 without Host, which that version allows', async () => {
+    const client = rawClient(port());
+    client.socket.write('GET /ardustii.php HTTP/1.0\r\n\r\n');
+    await client.closed;
+    expect(client.received()).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
   it('answers 431 for headers that are too large in the same form', async () => {
     const client = rawClient(port());
     client.socket.write(`GET /ardustii.php HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20000)}\r\n\r\n`);
@@ -178,6 +200,48 @@ describe('slow clients', () => {
   });
 });
 
+describe('the cap on all connections', () => {
+  it('refuses a connection past it at once, and answers a feed request from a free slot', async () => {
+    const server = await startTestServer({ maxConnections: 5 });
+    const held: ReturnType<typeof rawClient>[] = [];
+    const feed = (port: number) =>
+      new Promise<number>((resolve, reject) => {
+        const client = rawClient(port);
+        client.socket.write('GET /ardustii.php HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+        client.closed.then(() => {
+          const status = /^HTTP\/1\.1 (\d{3}) /.exec(client.received())?.[1];
+          if (status) resolve(Number(status));
+          else reject(new Error('no answer'));
+        }, reject);
+      });
+    try {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      const port = (server.app.server.address() as AddressInfo).port;
+      const open = () => new Promise<number>((resolve) => server.app.server.getConnections((_e, n) => resolve(n)));
+      for (let n = 0; n < 4; n += 1) held.push(rawClient(port));
+      await vi.waitFor(async () => expect(await open()).toBe(4));
+      // One slot free: a feed request is answered.
+      expect(await feed(port)).toBe(200);
+      held.push(rawClient(port));
+      await vi.waitFor(async () => expect(await open()).toBe(5));
+      // Full: the next connection is closed as it comes, before anything is read from it.
+      const refused = rawClient(port);
+      const openedAt = Date.now();
+      refused.socket.write('GET /ardustii.php HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect((await refused.closed) - openedAt).toBeLessThan(1000);
+      expect(refused.received()).toBe('');
+      expect(held.every((client) => !client.socket.destroyed)).toBe(true);
+      // A slot freed is a slot for the next request.
+      held.pop()!.socket.destroy();
+      await vi.waitFor(async () => expect(await open()).toBe(4));
+      expect(await feed(port)).toBe(200);
+    } finally {
+      held.forEach((client) => client.socket.destroy());
+      await server.close();
+    }
+  });
+});
+
 describe('stored text', () => {
   let server: TestServer;
   beforeEach(async () => {
@@ -202,6 +266,23 @@ describe('stored text', () => {
     ['a C1 control', '{"token":"t","id":"a\\u0085b","version":"1"}'],
     ['a right-to-left override', '{"token":"t","id":"a\\u202eb","version":"1"}'],
     ['a bidirectional isolate', '{"token":"t","id":"i","version":"1\\u2067"}'],
+    ...(
+      [
+        ['a left-to-right mark', '200e'],
+        ['a right-to-left mark', '200f'],
+        ['an Arabic letter mark', '061c'],
+        ['a line separator', '2028'],
+        ['a paragraph separator', '2029'],
+        ['a byte order mark', 'feff'],
+        ['the noncharacter U+FFFE', 'fffe'],
+        ['the noncharacter U+FFFF', 'ffff'],
+        ['the first noncharacter of U+FDD0–U+FDEF', 'fdd0'],
+        ['the last noncharacter of U+FDD0–U+FDEF', 'fdef'],
+      ] as const
+    ).flatMap(([name, code]) => [
+      [`${name} in the id`, `{"token":"t","id":"a\\u${code}b","version":"1"}`],
+      [`${name} in the token`, `{"token":"\\u${code}t","id":"i","version":"1"}`],
+    ]),
   ])('refuses %s and stores nothing', async (_name, payload) => {
     const reply = await server.app.inject({
       method: 'POST',
@@ -251,8 +332,51 @@ describe('logs', () => {
     ['/x?api_key=SECRET3&Key=SECRET4', '/x?api_key=[redacted]&Key=[redacted]'],
     ['/x?%74oken=SECRET5', '/x?%74oken=[redacted]'],
     ['/x?lang=fa', '/x?lang=fa'],
+    ['/x?tokens=S1&jwt=S2&bearer=S3&pass=S4', '/x?tokens=[redacted]&jwt=[redacted]&bearer=[redacted]&pass=[redacted]'],
+    [
+      '/x?refresh_token_v2=S5&my_secret_id=S6&apikeys=S7&user_password_hash=S8',
+      '/x?refresh_token_v2=[redacted]&my_secret_id=[redacted]&apikeys=[redacted]&user_password_hash=[redacted]',
+    ],
+    ['/x?token[]=S9&token%5B%5D=S10&token[0]=S11', '/x?token[]=[redacted]&token%5B%5D=[redacted]&token[0]=[redacted]'],
+    ['/x?user[password]=S12&a%5Bjwt%5D=S13', '/x?user[password]=[redacted]&a%5Bjwt%5D=[redacted]'],
+    ['/x?page=2&route[]=5&_=1700000000000', '/x?page=2&route[]=5&_=1700000000000'],
   ])('redactUrl(%s)', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
+  });
+
+  it('sums refusals up in one line per interval rather than a line each', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(...String(chunk).split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const server = await startTestServer({
+      logLevel: 'info',
+      logStream,
+      registrationRateLimit: { max: 1, windowMs: 60000 },
+    });
+    try {
+      const register = (payload: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/metapi/subdata.php',
+          headers: { 'content-type': 'application/json' },
+          payload,
+          remoteAddress: '127.0.0.9',
+        });
+      expect((await register(JSON.stringify(VALID))).statusCode).toBe(200);
+      for (let n = 0; n < 500; n += 1) expect((await register(JSON.stringify(VALID))).statusCode).toBe(429);
+      for (let n = 0; n < 20; n += 1) await server.app.inject({ url: '/nowhere' });
+    } finally {
+      await server.close();
+    }
+    const summaries = lines.map((line) => JSON.parse(line)).filter((entry) => entry.msg === 'requests refused');
+    expect(summaries).toHaveLength(1);
+    expect(summaries[0]).toMatchObject({ refused: { rate_limited: 500, not_found: 20 }, total: 520 });
+    // The flood wrote a few lines, not one per refusal.
+    expect(lines.length).toBeLessThan(10);
   });
 
   it('never writes a token from the query, and keeps request lines out of info', async () => {

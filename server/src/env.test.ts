@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultMaxConnections, descriptorLimit } from './descriptors';
 import { optionsFromEnv } from './env';
 import { REPO_ROOT } from './options';
 
@@ -49,6 +50,23 @@ describe('settings from the environment', () => {
     [{ TRUST_PROXY: 'on', CONN_PER_ADDRESS_MAX: '500' }, 500],
   ])('caps connections per address for %j at %i', (env, cap) => {
     expect(optionsFromEnv(env).maxConnectionsPerAddress).toBe(cap);
+  });
+
+  it.each([
+    [20000, 16000],
+    [1024, 512],
+    [65536, 52428],
+    [undefined, 4096],
+  ])('caps all connections below a descriptor limit of %s at %i', (limit, cap) => {
+    expect(defaultMaxConnections(limit)).toBe(cap);
+  });
+
+  it('reads the descriptor limit of this process, and takes MAX_CONNECTIONS over the default', () => {
+    expect(descriptorLimit()).toBeGreaterThan(0);
+    expect(descriptorLimit('/no/such/limits')).toBeUndefined();
+    expect(optionsFromEnv({}).maxConnections).toBe(defaultMaxConnections(descriptorLimit()));
+    expect(optionsFromEnv({ MAX_CONNECTIONS: '2000' }).maxConnections).toBe(2000);
+    expect(() => optionsFromEnv({ MAX_CONNECTIONS: '0' })).toThrow(/MAX_CONNECTIONS/);
   });
 
   it.each([

@@ -120,6 +120,7 @@ export function optionsFromEnv(env: Env): ServerOptions {
       'CONN_PER_ADDRESS_MAX',
       flag(env, 'TRUST_PROXY', base.trustProxy) ? 0 : base.maxConnectionsPerAddress,
     ),
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', base.maxConnections, 1),
     logLevel:
       logLevel === undefined ? base.logLevel : logLevel === 'off' ? false : (logLevel as ServerOptions['logLevel']),
   };

@@ -1,5 +1,8 @@
+import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RefusalLog } from './refusalLog';
 
 /** The JSON body of every refusal: a stable `error` code for programs and a short `message` for people. */
 export interface ErrorBody {
@@ -80,24 +83,47 @@ function validationMessage(error: FastifyError): string {
   }
 }
 
-/** The HTTP answer for a connection-level fault, written straight to the socket. */
-function writeClientError(error: NodeJS.ErrnoException, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+};
+
+/** A refusal written straight to the socket, in the one JSON form, and the connection closed. */
+function writeRawRefusal(socket: Duplex, status: number, extraHeaders = ''): void {
   const body = JSON.stringify(errorBody(status));
-  const reason = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' }[status];
   // A request cut in its body has an answer object already, but nothing of it was sent.
-  const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  const pending = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
   if (socket.writable && !pending?.headersSent) {
     socket.end(
-      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `HTTP/1.1 ${status} ${REASONS[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `X-Content-Type-Options: nosniff\r\n${extraHeaders}` +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }
-  socket.destroySoon();
+  (socket as Socket).destroySoon?.();
+}
+
+/** The HTTP answer for a connection-level fault (an unknown method, oversized headers, a time-out). */
+function writeClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  writeRawRefusal(socket, status);
 }
 
 export const clientErrorHandler = writeClientError;
+
+/**
+ * CONNECT asks for a tunnel, which Node hands to a 'connect' listener and,
+ * without one, closes with no answer; this server is no proxy: 405 in the one form.
+ */
+export function refuseTunnels(server: Server): void {
+  server.on('connect', (_request: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => undefined);
+    writeRawRefusal(socket, 405, 'Allow: GET, HEAD, POST, OPTIONS\r\n');
+  });
+}
 
 /** Fastify's errors found before routing (a malformed URL): the same body. */
 export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
@@ -107,17 +133,18 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   void refuse(reply, known?.status ?? 400, known?.error, known?.message);
 }
 
-export function installErrorReplies(app: FastifyInstance): void {
+/** The error and not-found handlers; refusals are counted in `refusals`, failures logged each. */
+export function installErrorReplies(app: FastifyInstance, refusals: RefusalLog): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? KNOWN[error.code] : undefined;
     if (known) {
-      request.log.info({ outcome: known.error }, 'request refused');
+      refusals.note(known.error);
       return refuse(reply, known.status, known.error, known.message);
     }
     if (error.validation) {
       // The registration body keeps the code its clients know; params and queries are plain bad requests.
       const code = error.validationContext === 'body' ? 'invalid_fields' : 'bad_request';
-      request.log.info({ outcome: code }, 'request refused');
+      refusals.note(code);
       return refuse(reply, 400, code, validationMessage(error));
     }
     const status = error.statusCode ?? 500;
@@ -126,5 +153,8 @@ export function installErrorReplies(app: FastifyInstance): void {
     return refuse(reply, 500);
   });
 
-  app.setNotFoundHandler((_request, reply) => refuse(reply, 404));
+  app.setNotFoundHandler((_request, reply) => {
+    refusals.note('not_found');
+    return refuse(reply, 404);
+  });
 }

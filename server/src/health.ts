@@ -7,7 +7,7 @@ export interface HealthOptions {
   feedsLive: boolean;
   feedRefreshMs: number;
   /** Which engine this instance stores in, and whether it is the one refreshing the feeds now. */
-  instance?: () => { storage: string; refresher: boolean };
+  instance?: () => { storage: string; refresher: boolean; store?: { state: 'up' | 'down' } };
   /** The last dust alert sent and the last that failed. */
   alerts?: () => Promise<unknown>;
 }
@@ -25,12 +25,15 @@ export async function healthRoutes(app: FastifyInstance, options: HealthOptions)
     const stale =
       options.feedsLive &&
       [feeds.arhava, feeds.ardustii].some((feed) => feed.ageSeconds === null || feed.ageSeconds > staleAfter);
+    const instance = options.instance?.();
+    // The feeds are still served while the storage is away, but registrations are refused.
+    const degraded = instance?.store?.state === 'down';
     return reply.header('Cache-Control', 'no-store').send({
-      status: stale ? 'stale' : 'ok',
+      status: stale ? 'stale' : degraded ? 'degraded' : 'ok',
       feedsLive: options.feedsLive,
       uptimeSeconds: Math.round((Date.now() - startedAt) / 1000),
       feeds,
-      ...(options.instance ? { instance: options.instance() } : {}),
+      ...(instance ? { instance } : {}),
       ...(options.alerts ? { alerts: await options.alerts().catch(() => ({ error: 'storage unreachable' })) } : {}),
     });
   });

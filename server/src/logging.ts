@@ -2,8 +2,19 @@ import { LogController, type FastifyReply, type FastifyRequest, type FastifyServ
 import type { Writable } from 'node:stream';
 import type { ServerOptions } from './options';
 
-/** Query keys whose values are secrets: tokens, keys, passwords, signatures. */
-const SECRET_KEY = /(?:token|key|secret|password|passw|auth|session|sig(?:nature)?|credential|code)$/i;
+/**
+ * Query keys whose values are secrets: any name that holds token, secret, key,
+ * pass(word) or jwt (`tokens`, `refresh_token`, `apikey`, `passwd`), and names that
+ * end in auth, bearer, session, sig(nature), credential(s) or code.
+ */
+const SECRET_KEY = /token|secret|key|pass|jwt|(?:auth|bearer|session|sig|signature|credentials?|code)s?$/i;
+
+/** The name a key stands for without its bracket forms: `token[]`, `token[0]`, `a[token]` → `token`, `a.token`. */
+function keyName(key: string): string {
+  return key
+    .trim()
+    .replace(/\[([^\]]*)\]/g, (_whole, inner: string) => (inner && !/^\d+$/.test(inner) ? `.${inner}` : ''));
+}
 
 /** The URL with the value of every secret-looking query key masked; the path is kept. */
 export function redactUrl(url: string): string {
@@ -21,7 +32,7 @@ export function redactUrl(url: string): string {
       } catch {
         // a malformed escape: judge the key as written
       }
-      return equals !== -1 && SECRET_KEY.test(key.trim()) ? `${rawKey}=[redacted]` : pair;
+      return equals !== -1 && SECRET_KEY.test(keyName(key)) ? `${rawKey}=[redacted]` : pair;
     })
     .join('&');
   return `${url.slice(0, question)}?${query}`;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Writable } from 'node:stream';
+import { defaultMaxConnections, descriptorLimit } from './descriptors';
 
 /** The repository root, two folders above this file (server/src). */
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -66,6 +67,8 @@ export interface ServerOptions {
   keepAliveTimeoutMs: number;
   /** Connections one client address may hold open at once; 0 switches the cap off. */
   maxConnectionsPerAddress: number;
+  /** Connections the server holds open in all; past it new ones are closed at once. */
+  maxConnections: number;
 }
 
 export function defaultOptions(): ServerOptions {
@@ -102,5 +105,6 @@ export function defaultOptions(): ServerOptions {
     connectionTimeoutMs: 30000,
     keepAliveTimeoutMs: 5000,
     maxConnectionsPerAddress: 64,
+    maxConnections: defaultMaxConnections(descriptorLimit()),
   };
 }

@@ -126,6 +126,45 @@ describe('dust alerts through the push handlers', () => {
     expect(vi.mocked(notifications.display).mock.calls[0][0]).toMatchObject({ title, channelId: 'default' });
   });
 
+  it('shows an alert once however often it comes, in the foreground, the background or after a restart', async () => {
+    const setup = await startApp();
+    setup.registerBackgroundHandlers();
+    const background = vi.mocked(push.setBackgroundMessageHandler).mock.calls[0][0];
+    // Two copies together (a resend racing the first), then one in the background.
+    deliver({ data: DATA });
+    deliver({ data: DATA });
+    await vi.waitFor(() => expect(notifications.display).toHaveBeenCalledTimes(1));
+    await background({ data: DATA });
+    // A new run of the app remembers it from the phone's storage.
+    stop?.();
+    const again = await startApp();
+    again.registerBackgroundHandlers();
+    await vi.mocked(push.setBackgroundMessageHandler).mock.calls.at(-1)![0]({ data: DATA });
+    expect(notifications.display).toHaveBeenCalledTimes(1);
+    // Another alert (a worse class the same day) is news.
+    await vi
+      .mocked(push.setBackgroundMessageHandler)
+      .mock.calls.at(-1)![0]({
+        data: { ...DATA, class: '5', alert_id: 'dust-5-2025-08-11-5' },
+      });
+    expect(notifications.display).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the newest shown ids, a bounded number of them', async () => {
+    const { firstDelivery, SHOWN_ALERTS_KEPT } = await import('./shownAlerts');
+    for (let index = 0; index <= SHOWN_ALERTS_KEPT; index += 1)
+      expect(await firstDelivery(`alert-${index}`)).toBe(true);
+    const kept = JSON.parse((await storage.getItem(STORAGE_KEYS.shownAlerts))!) as string[];
+    expect(kept).toHaveLength(SHOWN_ALERTS_KEPT);
+    expect(kept[0]).toBe('alert-1');
+    expect(kept.at(-1)).toBe(`alert-${SHOWN_ALERTS_KEPT}`);
+    expect(await firstDelivery(`alert-${SHOWN_ALERTS_KEPT}`)).toBe(false);
+    // Unreadable storage is no reason to drop an alert.
+    await storage.setItem(STORAGE_KEYS.shownAlerts, '{not json');
+    vi.resetModules();
+    expect(await (await import('./shownAlerts')).firstDelivery('alert-new')).toBe(true);
+  });
+
   it('shows an alert that arrives in the background or while closed', async () => {
     await storage.setItem(STORAGE_KEYS.language, 'fa');
     const setup = await startApp();

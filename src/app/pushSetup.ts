@@ -6,6 +6,7 @@ import { storage } from '../platform/storage';
 import { registerPushToken } from './registration';
 import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
 import { openScreenWhenReady } from './navigationRef';
+import { firstDelivery } from './shownAlerts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { errorMessage } from '../utils/errorMessage';
 
@@ -51,12 +52,14 @@ async function activeLanguage(): Promise<LanguageCode> {
 
 /**
  * A dust alert from the server, shown by the app's own notification in the active
- * language. True when the message was one (shown or not), false for any other.
+ * language, once per alert id. True when the message was one (shown or not), false for any other.
  */
 export async function showDustAlert(message: PushMessage): Promise<boolean> {
   const alert = dustAlertOf(message.data);
   if (!alert) return false;
   try {
+    // Sent at least once, shown once: a second copy of an alert already shown is dropped.
+    if (!(await firstDelivery(alert.alertId))) return true;
     await notifications.createChannel(DEFAULT_CHANNEL);
     await notifications.display(dustAlertNotification(alert, await activeLanguage()));
   } catch (error) {

@@ -17,6 +17,15 @@ export interface AlerterOptions {
   };
 }
 
+/**
+ * The reason kept on record and shown at /health: up to the status of an HTTP
+ * failure ("token endpoint: HTTP 400"); the other side's own words go to the log only.
+ */
+export function shortReason(error: string): string {
+  const status = /^(.*?HTTP \d{3})\b/.exec(error);
+  return (status ? status[1] : error).slice(0, 120);
+}
+
 /** Still to send again: a failed one, or a claim its sender abandoned. */
 function blocks(record: AlertRecord, now: number): boolean {
   if (record.status === 'failed') return false;
@@ -92,7 +101,11 @@ export class DustAlerter {
         });
       } else {
         log.warn({ alert: id, reason: outcome.error, attempts: outcome.attempts }, 'dust alert not sent');
-        await storage.finishAlert(alert, { status: 'failed', error: outcome.error, attempts: outcome.attempts });
+        await storage.finishAlert(alert, {
+          status: 'failed',
+          error: shortReason(outcome.error),
+          attempts: outcome.attempts,
+        });
       }
     }
   }

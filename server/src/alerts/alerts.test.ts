@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import {
   startFakeOpenMeteo,
 } from '../testing/fakeOpenMeteo';
 import { startFakeFcm, writeServiceAccount } from '../testing/fakeFcm';
+import { startChildServer } from '../testing/childServer';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // Iraq date 2025-08-10, the fake's first day.
@@ -121,7 +123,7 @@ describe('dust alerts after a refresh', () => {
         title_fa: 'هشدار گرد و غبار: مسیر مهران - نجف',
         body_fa: '۱۴۰۴/۰۵/۲۰: ناسالم؛ بیشترین شاخص ۱۷۳ در مرز مهران',
       },
-      android: { priority: 'high', ttl: expect.stringMatching(/^\d+s$/) },
+      android: { priority: 'high', ttl: expect.stringMatching(/^\d+s$/), collapse_key: 'dust-5-2025-08-11-4' },
     });
     // The token came from a JWT for the messaging scope, addressed to the token endpoint.
     const assertion = new URLSearchParams(fcm.tokenRequests[0].body);
@@ -188,13 +190,19 @@ describe('dust alerts after a refresh', () => {
     expect(fcm.sends).toHaveLength(3);
     const state = await health(target);
     expect(state.feeds.ardustii).toMatchObject({ source: 'live', lastError: null });
+    // The status is shown, FCM's own words only in the log.
     expect(state.alerts).toMatchObject({
       lastSent: null,
-      lastFailure: { route: 5, status: 'failed', attempts: 3, error: 'HTTP 503: unavailable' },
+      lastFailure: { route: 5, status: 'failed', attempts: 3, error: 'HTTP 503' },
     });
+    expect(logs).toContain('HTTP 503: unavailable');
     await refresh(target);
     expect(fcm.sends).toHaveLength(4);
-    expect((await health(target)).alerts.lastSent).toMatchObject({ route: 5, status: 'sent' });
+    // Sent at the next refresh; the failure on the way stays on record with its time.
+    expect((await health(target)).alerts).toMatchObject({
+      lastSent: { route: 5, status: 'sent' },
+      lastFailure: { route: 5, status: 'sent', error: 'HTTP 503', failedAt: expect.any(Number) },
+    });
   });
 
   it('records a missing key file as a failure without a request', async () => {
@@ -244,4 +252,44 @@ describe('dust alerts after a refresh', () => {
     const data = /event: dust_alert\nid: [^\n]+\ndata: (.+)\n\n/.exec(received)?.[1];
     expect(JSON.parse(data ?? 'null')).toEqual(sentMessages()[0].data);
   });
+});
+
+describe('a sender killed as FCM took its message', () => {
+  it('leaves the claim, which is taken again once stale: the second message is the same alert', async () => {
+    const dbPath = path.join(dir, 'shared.sqlite');
+    const child = await startChildServer({
+      feedsLive: true,
+      feedClockAt: CLOCK().toISOString(),
+      openMeteoForecastBase: meteo.base,
+      openMeteoAirBase: meteo.base,
+      varDir: path.join(dir, 'killed'),
+      dbPath,
+      webDir: path.join(dir, 'no-web-app'),
+      fcmKeyFile: keyFile,
+      fcmSendBase: fcm.base,
+      fcmTokenUrl: fcm.tokenUrl,
+    });
+    const killed = new Promise<void>((resolve) => fcm.onSend(() => child.kill().then(resolve)));
+    await killed;
+    fcm.onSend(undefined);
+    expect(fcm.sends).toHaveLength(1);
+
+    const db = new Database(dbPath);
+    try {
+      expect(db.prepare('SELECT status FROM dust_alerts').all()).toEqual([{ status: 'pending' }]);
+      // Eleven minutes on: the claim of the dead sender is stale, and so is its refresher lease.
+      db.prepare('UPDATE dust_alerts SET updated_at = updated_at - ?').run(11 * 60 * 1000);
+      db.prepare('UPDATE leases SET expires_at = 0').run();
+    } finally {
+      db.close();
+    }
+    const next = await server();
+    await refresh(next);
+    expect(fcm.sends).toHaveLength(2);
+    const [first, second] = sentMessages();
+    expect(second.android.collapse_key).toBe('dust-5-2025-08-11-4');
+    expect(second.android.collapse_key).toBe(first.android.collapse_key);
+    expect(second.data).toEqual(first.data);
+    expect((await health(next)).alerts.lastSent).toMatchObject({ route: 5, status: 'sent' });
+  }, 30000);
 });

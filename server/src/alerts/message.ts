@@ -44,7 +44,8 @@ function secondsLeftOfDay(day: string, now: number): number {
 /**
  * The FCM v1 message: data only, so that the app's own handler shows it in the
  * user's language in every state (a notification part would be shown by the
- * system as it is while the app is in the background). Every value is text.
+ * system as it is while the app is in the background, so the tag is set by the
+ * app on the notification it builds, not here). Every value is text.
  */
 export function fcmMessage(alert: DustAlert, now = Date.now()): Record<string, unknown> {
   const text = persianText(alert);
@@ -64,6 +65,9 @@ export function fcmMessage(alert: DustAlert, now = Date.now()): Record<string, u
       title_fa: text.title,
       body_fa: text.body,
     },
-    android: { priority: 'high', ttl: `${secondsLeftOfDay(alert.day, now)}s` },
+    // Sent twice (a sender that died after FCM took it, its claim taken again), the second is the same
+    // message: one collapse key, so FCM keeps one of them for a phone that was offline, and the same
+    // alert_id, which the app gives its notification as id and tag and remembers once shown.
+    android: { priority: 'high', ttl: `${secondsLeftOfDay(alert.day, now)}s`, collapse_key: alertId(alert) },
   };
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import { SERVER_ROOT } from '../options';
 import {
   airQualityAnswer,
@@ -36,15 +37,24 @@ function answerWell(fake: Fake) {
 describe('live feed builder against a fake Open-Meteo', () => {
   let fake: Fake;
   let server: TestServer;
+  let logs = '';
   beforeEach(async () => {
     fake = await startFakeOpenMeteo();
     answerWell(fake);
+    logs = '';
     server = await startTestServer({
       feedsLive: true,
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
       feedFetchTimeoutMs: 300,
       feedClock: FIXTURE_NOW,
+      logLevel: 'warn',
+      logStream: new Writable({
+        write(chunk, _encoding, done) {
+          logs += String(chunk);
+          done();
+        },
+      }),
     });
     await server.app.ready();
     await server.app.refreshFeeds();
@@ -124,7 +134,7 @@ describe('live feed builder against a fake Open-Meteo', () => {
     fake.answer('/v1/forecast', ({ query }) => ({ body: perPointBody(pointCount(query), () => ({ hourly: {} })) }));
     await server.app.refreshFeeds();
     expect((await server.app.inject({ url: '/arhava.php' })).body).toBe(before.body);
-    expect((await get('/health')).feeds.arhava.lastError).toMatch(/no daily/);
+    expect((await get('/health')).feeds.arhava.lastError).toBe('malformed answer: no daily');
   });
 
   it('writes the snapshots the static mirror serves and reports live sources', async () => {
@@ -146,11 +156,23 @@ describe('live feed builder against a fake Open-Meteo', () => {
     expect(after.headers.etag).toBe(before.headers.etag);
     expect(after.body).toBe(before.body);
     const health = (await get('/health')).feeds.ardustii;
-    expect(health).toMatchObject({ source: 'live', lastBuiltAt: builtAt, lastError: 'HTTP 503: overloaded' });
+    // The status at /health; what the source said only in the log.
+    expect(health).toMatchObject({ source: 'live', lastBuiltAt: builtAt, lastError: 'upstream HTTP 503' });
+    expect(logs).toContain('HTTP 503: overloaded');
     expect(health.ageSeconds).toBeGreaterThanOrEqual(0);
     expect(Date.parse(health.lastAttemptAt)).toBeGreaterThanOrEqual(Date.parse(builtAt));
   });
 
+  const REASON_CLASS: Record<string, string> = {
+    'a text that is not JSON': 'upstream answer not JSON',
+    'an answer without hourly data': 'malformed answer: no hourly',
+    'too few locations': 'malformed answer: locations',
+    'two days only': 'malformed answer: days',
+    'series of different lengths': 'malformed answer: pm10',
+    'a text among the numbers': 'malformed answer: uv_index',
+    'no PM10 at all': 'malformed answer: no PM10',
+    'an answer slower than the time-out': 'upstream timed out',
+  };
   const airNull = () =>
     airQualityAnswer(
       3,
@@ -194,13 +216,15 @@ describe('live feed builder against a fake Open-Meteo', () => {
       /no PM10/,
     ],
     ['an answer slower than the time-out', () => ({ body: '[]', delayMs: 2000 }), /abort|time/i],
-  ])('refuses %s without replacing the snapshot', async (_name, answer, reason) => {
+  ])('refuses %s without replacing the snapshot', async (name, answer, reason) => {
     const before = await server.app.inject({ url: '/ardustii.php' });
     fake.answer('/v1/air-quality', answer);
     await server.app.refreshFeeds();
     const after = await server.app.inject({ url: '/ardustii.php' });
     expect(after.body).toBe(before.body);
-    expect((await get('/health')).feeds.ardustii.lastError).toMatch(reason);
+    // A short reason at /health, the whole one in the log.
+    expect((await get('/health')).feeds.ardustii.lastError).toBe(REASON_CLASS[name]);
+    expect(logs).toMatch(reason);
     // The city feed is built on its own and is not held back by the dust source.
     expect((await get('/health')).feeds.arhava.lastError).toBeNull();
   });
@@ -225,7 +249,7 @@ describe('first start with the source unreachable', () => {
       const health = (await server.app.inject({ url: '/health' })).json();
       expect(health.status).toBe('stale');
       expect(health.feeds.ardustii).toMatchObject({ source: 'sample', lastBuiltAt: null, ageSeconds: null });
-      expect(health.feeds.ardustii.lastError).toBeTruthy();
+      expect(health.feeds.ardustii.lastError).toBe('upstream unreachable');
     } finally {
       await server.close();
     }

@@ -4,8 +4,8 @@ import { acceptanceProblem } from './acceptance';
 import { writeFileAtomic } from './atomicWrite';
 import { prepareDocument, type ServedDocument } from './document';
 import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
+import { failureReason } from './failureReason';
 import type { Storage } from '../storage/types';
-import { errorMessage } from '../../../src/utils/errorMessage';
 
 export type FeedSource = 'sample' | 'snapshot' | 'live';
 
@@ -118,10 +118,11 @@ export class FeedStore {
     });
   }
 
+  /** Notes a failed build; /health shows its short reason, the log the whole message. */
   recordFailure(feed: FeedName, error: unknown): void {
     const state = this.current(feed);
     state.lastAttemptAt = this.now();
-    state.lastError = errorMessage(error);
+    state.lastError = failureReason(error);
   }
 
   health(feed: FeedName): FeedHealth {

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { Writable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import {
   airQualityAnswer,
@@ -28,16 +29,25 @@ const goodDaily = (): Daily => dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1]);
 describe('implausible live data', () => {
   let fake: Fake;
   let server: TestServer;
+  let logs = '';
   beforeEach(async () => {
     fake = await startFakeOpenMeteo();
     fake.answer('/v1/air-quality', ({ query }) => ({ body: perPointBody(pointCount(query), goodAir) }));
     fake.answer('/v1/forecast', ({ query }) => ({ body: perPointBody(pointCount(query), goodDaily) }));
+    logs = '';
     server = await startTestServer({
       feedsLive: true,
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
       feedFetchTimeoutMs: 2000,
       feedClock: FIXTURE_NOW,
+      logLevel: 'warn',
+      logStream: new Writable({
+        write(chunk, _encoding, done) {
+          logs += String(chunk);
+          done();
+        },
+      }),
     });
     await server.app.ready();
     await server.app.refreshFeeds();
@@ -48,6 +58,14 @@ describe('implausible live data', () => {
   });
 
   const health = async () => (await server.app.inject({ url: '/health' })).json().feeds;
+
+  // The value /health names when it is not the one the log's reason starts with.
+  const IMPLAUSIBLE_CLASS: Record<string, string> = {
+    'a forecast of one day': 'days',
+    'dates in 1999': 'dates',
+    'PM10 missing for all stations but one': 'PM10',
+    'dust dates in 1999': 'dates',
+  };
 
   // Each case spoils the answer of every point (or, for the share, of all points but the first).
   it.each<[string, 'arhava' | 'ardustii', (answer: Air & Daily, index: number) => void, RegExp]>([
@@ -90,7 +108,7 @@ describe('implausible live data', () => {
       (a) => (a.hourly.time = a.hourly.time.map((stamp) => stamp.replace('2025', '1999'))),
       /not near/,
     ],
-  ])('%s is not published; the last good document stays and /health says why', async (_name, feed, spoil, reason) => {
+  ])('%s is not published; the last good document stays and /health says why', async (name, feed, spoil, reason) => {
     const path = feed === 'arhava' ? '/v1/forecast' : '/v1/air-quality';
     const make = feed === 'arhava' ? goodDaily : goodAir;
     const url = feed === 'arhava' ? '/arhava.php' : '/ardustii.php';
@@ -106,8 +124,10 @@ describe('implausible live data', () => {
     await server.app.refreshFeeds();
     expect((await server.app.inject({ url })).body).toBe(before.body);
     const state = (await health())[feed];
-    expect(state.lastError).toMatch(/implausible|days/);
-    expect(state.lastError).toMatch(reason);
+    // A short reason at /health, the value itself in the log.
+    expect(state.lastError).toMatch(/^implausible: \w+/);
+    expect(state.lastError).toBe(`implausible: ${IMPLAUSIBLE_CLASS[name] ?? reason.source}`);
+    expect(logs).toMatch(reason);
   });
 });
 

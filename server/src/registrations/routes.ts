@@ -1,15 +1,21 @@
 import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../errors';
+import type { RefusalLog } from '../refusalLog';
 import type { RateLimitOptions } from '../options';
 import { REGISTRATION_PATH } from '../../../src/contract/paths';
 import { AddressRateLimit } from './rateLimit';
 import { REGISTRATION_SCHEMA, type Registration } from './validate';
 
+/** The wait a refused registration is asked to keep while the storage is away. */
+const STORE_RETRY_AFTER_SECONDS = 30;
+
 export interface RegistrationRouteOptions {
   store: { saveRegistration: (registration: Registration) => Promise<void> };
   rateLimit: RateLimitOptions;
   bodyLimit: number;
+  /** Refusals are counted there and logged as a sum per interval. */
+  refusals: RefusalLog;
 }
 
 function isJson(contentType: string | undefined): boolean {
@@ -43,13 +49,13 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
     onRequest: async (request, reply) => {
       const verdict = limiter.take(request.ip);
       if (!verdict.allowed) {
-        request.log.info({ outcome: 'rate_limited' }, 'registration refused');
+        options.refusals.note('rate_limited');
         reply.header('Retry-After', String(verdict.retryAfterSeconds));
         return refuse(reply, 429);
       }
       // A bodiless POST without a type skips the parsers, so the type is checked here too.
       if (!isJson(request.headers['content-type'])) {
-        request.log.info({ outcome: 'unsupported_media_type' }, 'registration refused');
+        options.refusals.note('unsupported_media_type');
         return refuse(reply, 415);
       }
     },
@@ -58,7 +64,12 @@ export async function registrationRoutes(app: FastifyInstance, options: Registra
       try {
         await options.store.saveRegistration({ token, id, version });
       } catch (error) {
-        request.log.error({ installationId: id, outcome: 'store_failed', err: error }, 'registration not stored');
+        // The first failure of an interval is logged whole; the others are counted with the refusals.
+        if (options.refusals.note('store_failed') === 1) {
+          request.log.error({ installationId: id, outcome: 'store_failed', err: error }, 'registration not stored');
+        }
+        // Nothing was acknowledged: the phone registers again at its next start, or after this wait.
+        reply.header('Retry-After', String(STORE_RETRY_AFTER_SECONDS));
         return refuse(reply, 503, 'store_failed', 'registration not stored, try later');
       }
       request.log.info({ installationId: id, outcome: 'registered' }, 'registration stored');

@@ -15,5 +15,6 @@ export function alertRow(row: Record<string, unknown>): AlertRecord {
     createdAt: Number(row.created_at),
     updatedAt: Number(row.updated_at),
     message: (row.message as string | null) ?? null,
+    failedAt: row.failed_at === null || row.failed_at === undefined ? null : Number(row.failed_at),
   };
 }

@@ -87,6 +87,11 @@ export const MIGRATIONS: readonly Migration[] = [
     sqlite: `ALTER TABLE dust_alerts ADD COLUMN message TEXT`,
     postgres: `ALTER TABLE dust_alerts ADD COLUMN message TEXT`,
   },
+  {
+    // When the alert last failed; its reason stays in `error` through the retries and after a later send.
+    sqlite: `ALTER TABLE dust_alerts ADD COLUMN failed_at INTEGER`,
+    postgres: `ALTER TABLE dust_alerts ADD COLUMN failed_at BIGINT`,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -53,7 +53,13 @@ export class PostgresStorage implements Storage {
   }
 
   static async open(connectionString: string, options: { poolSize?: number } = {}): Promise<PostgresStorage> {
-    const pool = new pg.Pool({ connectionString, max: options.poolSize ?? 10, connectionTimeoutMillis: 10000 });
+    const pool = new pg.Pool({
+      connectionString,
+      max: options.poolSize ?? 10,
+      connectionTimeoutMillis: 10000,
+      // A database host that vanished without closing the connection is noticed, not waited on.
+      keepAlive: true,
+    });
     // An idle connection that breaks (the database restarted) is dropped by the pool; the next query opens another.
     pool.on('error', () => undefined);
     const storage = new PostgresStorage(pool);
@@ -66,10 +72,40 @@ export class PostgresStorage implements Storage {
     return storage;
   }
 
-  private async migrate(): Promise<void> {
+  /**
+   * Runs `work` on a client of its own, in one transaction. While a client is held
+   * the pool's error listener is off it, so it gets its own: a connection that
+   * breaks mid-work (the database restarted) is then an error of this call, never
+   * an unhandled 'error' event that would end the process. A broken client is
+   * dropped from the pool rather than handed out again.
+   */
+  private async transaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
+    let broken: Error | undefined;
+    const onError = (error: Error) => {
+      broken = error;
+    };
+    client.on('error', onError);
     try {
       await client.query('BEGIN');
+      const result = await work(client);
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      if (!broken) {
+        await client.query('ROLLBACK').catch((rollbackError: Error) => {
+          broken = rollbackError;
+        });
+      }
+      throw error;
+    } finally {
+      client.removeListener('error', onError);
+      client.release(broken);
+    }
+  }
+
+  private async migrate(): Promise<void> {
+    await this.transaction(async (client) => {
       // Instances that start together wait here for the first one's migration.
       await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
       await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
@@ -81,19 +117,11 @@ export class PostgresStorage implements Storage {
       for (let step = current; step < SCHEMA_VERSION; step += 1) await client.query(MIGRATIONS[step].postgres);
       if (rows.length === 0) await client.query('INSERT INTO schema_version (version) VALUES ($1)', [SCHEMA_VERSION]);
       else await client.query('UPDATE schema_version SET version = $1', [SCHEMA_VERSION]);
-      await client.query('COMMIT');
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
+    });
   }
 
   private async commit(batch: Pending[]): Promise<void> {
-    const client = await this.pool.connect();
-    try {
-      await client.query('BEGIN');
+    await this.transaction(async (client) => {
       for (const round of rounds(batch)) {
         await client.query(UPSERT, [
           round.map((item) => item.registration.id),
@@ -102,13 +130,7 @@ export class PostgresStorage implements Storage {
           round.map((item) => item.seenAt),
         ]);
       }
-      await client.query('COMMIT');
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
+    });
   }
 
   saveRegistration(registration: Registration, seenAt = new Date()): Promise<void> {
@@ -209,7 +231,8 @@ export class PostgresStorage implements Storage {
     },
   ): Promise<void> {
     await this.pool.query(
-      `UPDATE dust_alerts SET status = $4, message_id = $5, error = $6, attempts = $7, updated_at = $8, message = $9
+      `UPDATE dust_alerts SET status = $4, message_id = $5, error = COALESCE($6, error), attempts = $7,
+         updated_at = $8, message = $9, failed_at = CASE WHEN $4 = 'failed' THEN $8 ELSE failed_at END
        WHERE route = $1 AND day = $2 AND class = $3`,
       [
         key.route,
@@ -226,11 +249,15 @@ export class PostgresStorage implements Storage {
   }
 
   async lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }> {
-    const last = async (status: string) =>
-      (await this.pool.query('SELECT * FROM dust_alerts WHERE status = $1 ORDER BY updated_at DESC LIMIT 1', [status]))
-        .rows[0];
-    const [sent, failed] = await Promise.all([last('sent'), last('failed')]);
+    const [sent, failed] = await Promise.all([
+      this.pool.query("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
+      this.pool.query('SELECT * FROM dust_alerts WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1'),
+    ]).then((answers) => answers.map((answer) => answer.rows[0]));
     return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
+  }
+
+  async probe(): Promise<void> {
+    await this.pool.query('UPDATE schema_version SET version = version');
   }
 
   async close(): Promise<void> {

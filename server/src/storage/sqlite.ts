@@ -76,12 +76,13 @@ export class SqliteStorage implements Storage {
          RETURNING route`,
       ),
       finishAlert: db.prepare(
-        `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = @error, attempts = @attempts,
-           message = @message, updated_at = @now
+        `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = COALESCE(@error, error),
+           attempts = @attempts, message = @message, updated_at = @now,
+           failed_at = CASE WHEN @status = 'failed' THEN @now ELSE failed_at END
          WHERE route = @route AND day = @day AND class = @dustClass`,
       ),
       lastSent: db.prepare("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
-      lastFailure: db.prepare("SELECT * FROM dust_alerts WHERE status = 'failed' ORDER BY updated_at DESC LIMIT 1"),
+      lastFailure: db.prepare('SELECT * FROM dust_alerts WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1'),
     };
     const commitBatch = this.db.transaction((batch: Pending[]) => {
       for (const item of batch) this.statements.upsert.run({ ...item.registration, seenAt: item.seenAt });
@@ -164,6 +165,11 @@ export class SqliteStorage implements Storage {
     const sent = this.statements.lastSent.get() as Record<string, unknown> | undefined;
     const failed = this.statements.lastFailure.get() as Record<string, unknown> | undefined;
     return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
+  }
+
+  async probe(): Promise<void> {
+    // Rewrites the header's schema counter with its own value: a write transaction that fails on a full or read-only disk.
+    this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
   }
 
   async close(): Promise<void> {

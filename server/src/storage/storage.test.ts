@@ -162,6 +162,13 @@ describe.each(engines)('%s storage', (_name, openEngine) => {
     expect([a, b].sort()).toEqual([false, true]);
     await storage.finishAlert(key, { status: 'failed', error: 'HTTP 503', attempts: 3 });
     expect(await storage.claimAlert(key, details)).toBe(true);
+    // Taken again for a retry round: the failure is still the last one on record.
+    expect((await storage.lastAlerts()).lastFailure).toMatchObject({
+      ...key,
+      status: 'pending',
+      error: 'HTTP 503',
+      failedAt: expect.any(Number),
+    });
     // Pending since before the stale mark: its sender died.
     expect(await storage.claimAlert(key, { ...details, staleBefore: Date.now() + 1000 })).toBe(true);
     await storage.finishAlert(key, { status: 'sent', messageId: 'projects/p/messages/1', attempts: 1 });
@@ -177,7 +184,8 @@ describe.each(engines)('%s storage', (_name, openEngine) => {
     expect(await storage.alertRecords('2025-08-12')).toEqual([]);
     const { lastSent, lastFailure } = await storage.lastAlerts();
     expect(lastSent).toMatchObject({ ...key, status: 'sent', messageId: 'projects/p/messages/1', aqi: 173 });
-    expect(lastFailure).toBeNull();
+    // Sent in the end; what failed on the way, and when, is kept.
+    expect(lastFailure).toMatchObject({ ...key, status: 'sent', error: 'HTTP 503', failedAt: expect.any(Number) });
   });
 
   it('answers 200 only after the commit and 503 while the database refuses the write', async () => {

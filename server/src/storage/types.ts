@@ -46,6 +46,8 @@ export interface AlertRecord extends AlertKey {
   updatedAt: number;
   /** The message's data (JSON) once sent. */
   message: string | null;
+  /** When it last failed (ms since the epoch); `error` keeps that failure's reason, also once it was sent later. */
+  failedAt: number | null;
 }
 
 /**
@@ -86,7 +88,9 @@ export interface Storage {
       message?: string;
     },
   ): Promise<void>;
-  /** The last alert sent and the last one that failed, for /health. */
+  /** The last alert sent and the last one that failed (whatever became of it since), for /health. */
   lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }>;
+  /** A small write that changes nothing: resolves when the storage takes writes. */
+  probe(): Promise<void>;
   close(): Promise<void>;
 }

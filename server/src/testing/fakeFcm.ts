@@ -23,6 +23,7 @@ export async function startFakeFcm(publicKey: KeyObject) {
   const tokenRequests: FcmRequest[] = [];
   const queued: FcmAnswer[] = [];
   let issued = 0;
+  const hooks: { onSend?: (request: FcmRequest) => Promise<void> | void } = {};
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -53,9 +54,13 @@ export async function startFakeFcm(publicKey: KeyObject) {
       }
       if (req.method === 'POST' && /^\/v1\/projects\/[^/]+\/messages:send$/.test(request.path)) {
         sends.push(request);
-        return reply(
-          queued.shift() ?? { status: 200, body: { name: `projects/nubrel-test/messages/${sends.length}` } },
-        );
+        const answer = queued.shift() ?? {
+          status: 200,
+          body: { name: `projects/nubrel-test/messages/${sends.length}` },
+        };
+        // The message is taken (it counts as sent) before the hook runs, as FCM would have it.
+        void Promise.resolve(hooks.onSend?.(request)).then(() => reply(answer));
+        return;
       }
       reply({ status: 404 });
     });
@@ -67,6 +72,10 @@ export async function startFakeFcm(publicKey: KeyObject) {
     tokenUrl: `http://127.0.0.1:${port}/token`,
     sends,
     tokenRequests,
+    /** Runs as each message is taken, before its answer is written (a test kills the sender there). */
+    onSend: (hook: ((request: FcmRequest) => Promise<void> | void) | undefined) => {
+      hooks.onSend = hook;
+    },
     /** The answers of the next send requests, in order; then 200s. */
     answerNext: (...answers: FcmAnswer[]) => queued.push(...answers),
     close: () =>

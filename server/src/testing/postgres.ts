@@ -1,7 +1,8 @@
 // A throw-away PostgreSQL server from the machine's own package, for the tests
 // and the benchmarks: initdb into a temporary folder, a free loopback port, a
 // socket in that folder, stopped and removed at the end.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
@@ -12,6 +13,11 @@ export interface TestPostgres {
   /** Address of the `postgres` database as superuser; `createDatabase` gives each test its own. */
   url: string;
   port: number;
+  /**
+   * Stops the server as a crash would (`-m immediate`: no clean shutdown, the
+   * connections cut), starts it again on the same port, or both.
+   */
+  control: (action: 'stop' | 'start' | 'restart') => Promise<void>;
   stop: () => void;
 }
 
@@ -71,11 +77,21 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
     '-c max_connections=200',
     ...(options.durable ? [] : ['-c fsync=off', '-c full_page_writes=off']),
   ].join(' ');
-  run('pg_ctl', ['-D', dataDir, '-l', path.join(dir, 'server.log'), '-o', settings, '-w', '-t', '30', 'start']);
+  const log = path.join(dir, 'server.log');
+  run('pg_ctl', ['-D', dataDir, '-l', log, '-o', settings, '-w', '-t', '30', 'start']);
   let stopped = false;
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     port,
+    // Without blocking: the load a test runs meanwhile goes on.
+    control: async (action) => {
+      const starts = action === 'stop' ? [] : ['-l', log, '-o', settings, '-t', '30'];
+      const mode = action === 'start' ? [] : ['-m', 'immediate'];
+      await promisify(execFile)(path.join(bin, 'pg_ctl'), ['-D', dataDir, ...mode, ...starts, '-w', action], {
+        ...(user ? { uid: user.uid, gid: user.gid } : {}),
+        env: { ...process.env, LC_ALL: 'C', TZ: 'UTC' },
+      });
+    },
     stop: () => {
       if (stopped) return;
       stopped = true;

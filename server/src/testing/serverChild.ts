@@ -2,6 +2,10 @@
 // it prints its port on the first line of stdout and serves until it is killed.
 import { buildServer, type ServerOptions } from '../app';
 
+// A test may cap this process's file size (`prlimit --fsize`) as a stand-in for a full disk:
+// the write then fails with EFBIG instead of the signal ending the process.
+process.on('SIGXFSZ', () => undefined);
+
 async function run(): Promise<void> {
   // A function cannot come through JSON: `feedClockAt` pins the live builder's clock to that time.
   const { feedClockAt, ...options } = JSON.parse(process.argv[2] ?? '{}') as Partial<ServerOptions> & {

@@ -13,6 +13,8 @@ function toNotifee(n: LocalNotification): Notification {
     body: n.body,
     data: n.data,
     android: {
+      // The id is also the system notification's tag: one alert is one notification however often it comes.
+      tag: n.id,
       channelId: n.channelId,
       smallIcon: n.smallIcon,
       vibrationPattern: n.vibrationPattern,
