@@ -2,11 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FakeState } from './fakeWeatherApis';
+import { workerServers } from './workerServers';
 
-export const baseUrl = () => inject('baseUrl');
-export const fakeApiUrl = () => inject('fakeApiUrl');
+/** This test worker's content server. */
+export const baseUrl = () => workerServers().baseUrl;
+/** This test worker's fake forecast and geocoding services (`/__fake/state` steers them). */
+export const fakeApiUrl = () => workerServers().fakeApiUrl;
 
 const screenshotDir = path.resolve(import.meta.dirname, 'screenshots');
 
