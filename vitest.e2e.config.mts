@@ -30,6 +30,8 @@ export default defineConfig({
     maxWorkers: workers(),
     // A worker keeps its servers from one file to the next.
     isolate: false,
+    // Tests a file runs side by side (the screen walks), each with a page of its own.
+    maxConcurrency: 3,
     reporters: ['default', './e2e/fileTimesReporter.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
