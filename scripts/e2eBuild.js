@@ -46,7 +46,8 @@ module.exports = { e2eBuildPaths, e2eBuildIsCurrent, buildForE2e };
 if (require.main === module) {
   const ifStale = process.argv.includes('--if-stale');
   const { outDir } = e2eBuildPaths();
-  const where = path.relative(root, outDir) || outDir;
+  const inside = path.relative(root, outDir);
+  const where = inside && !inside.startsWith('..') ? inside : outDir;
   if (ifStale && e2eBuildIsCurrent()) {
     console.log(`The browser tests' build in ${where} is current.`);
   } else {

@@ -7,7 +7,7 @@
 // E2E_FAKE_PORT and E2E_WEB_DIR can be moved so that two runs go side by side;
 // a build folder outside the checkout, such as /tmp/nubrel-web-2, stays out of
 // git and the linters. The workers' content servers and fakes take free ports
-// of their own; E2E_PORT is kept for scripts that start a server themselves.
+// of their own (e2e/workerServers.ts).
 
 /**
  * @param {Record<string, string | undefined>} [env]
@@ -16,7 +16,6 @@
 function e2eEnv(env = process.env) {
   const fakePort = env.E2E_FAKE_PORT || '18091';
   return {
-    E2E_PORT: env.E2E_PORT || '18080',
     E2E_FAKE_PORT: fakePort,
     E2E_WEB_DIR: env.E2E_WEB_DIR || 'dist-e2e',
     NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${fakePort}`,
