@@ -179,6 +179,7 @@ describe('route dust map', () => {
     await page.getByTestId('tour-play').click();
     const playLabel = () => page.getByTestId('tour-play').getAttribute('aria-label');
     await expect.poll(playLabel).toBe('Pause station tour');
+    await expect.poll(() => liveTourTimers(page)).toBe(1);
     // Each step's wait passes at once on the clock; the station after it shows then.
     for (const station of mehranTour.slice(1)) {
       await page.clock.fastForward(TOUR_STEP_MS);
