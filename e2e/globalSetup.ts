@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -20,6 +20,16 @@ function passedPort(name: 'E2E_FAKE_PORT'): number {
   const port = Number(passed(name));
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name} is not a port: ${port}`);
   return port;
+}
+
+/** True while `pid` is still one of the workers' content servers (and not a process that took its number). */
+function isContentServer(pid: number): boolean {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('e2e/contentServer.ts');
+  } catch {
+    // Gone, or no /proc to ask: a content server ends by itself once its worker is gone.
+    return false;
+  }
 }
 
 declare module 'vitest' {
@@ -53,13 +63,7 @@ export default async function setup(project: TestProject) {
     // The workers' processes are gone by now, and their content servers with them; what a worker
     // killed before it could clean up is ended and removed here.
     for (const worker of front.workers()) {
-      if (worker.pid) {
-        try {
-          process.kill(worker.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
+      if (worker.pid && isContentServer(worker.pid)) process.kill(worker.pid, 'SIGTERM');
       for (const dir of worker.dirs ?? []) rmSync(dir, { recursive: true, force: true });
     }
     await front.close();
