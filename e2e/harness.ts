@@ -98,7 +98,14 @@ export async function installTestClock(page: Page): Promise<void> {
   await page.clock.install();
 }
 
-const pageHasTestClock = (page: Page) => page.evaluate(() => '__pwClock' in globalThis);
+async function pageHasTestClock(page: Page): Promise<boolean> {
+  const ask = () => page.evaluate(() => '__pwClock' in globalThis);
+  // A page the app has just restarted may still be on its way to its new document.
+  return ask().catch(async () => {
+    await page.waitForLoadState();
+    return ask();
+  });
+}
 
 // The screens that stand while the start-up's timers run (the splash's and the main stack's wait).
 const START_UP_WAITS = '[data-testid="splash"], [data-testid="main-waiting"]';
@@ -117,9 +124,9 @@ export async function passStartUp(page: Page, target: Locator, timeout = 15000):
   const onClock = await pageHasTestClock(page);
   const waits = page.locator(START_UP_WAITS);
   let skipped = 0;
-  while (onClock && skipped < START_UP_SKIP_MS && (await target.count()) === 0) {
-    if (Date.now() > until) break;
-    if ((await waits.count()) > 0) {
+  const shown = (locator: Locator) => locator.count().then((count) => count > 0);
+  while (onClock && skipped < START_UP_SKIP_MS && Date.now() < until && !(await shown(target))) {
+    if (await shown(waits)) {
       await page.clock.runFor(START_UP_STEP_MS);
       skipped += START_UP_STEP_MS;
     } else {
