@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import {
   fakeApiUrl,
   forecastFromToday,
@@ -144,10 +144,12 @@ async function checkEveryStop(
   return { findings, small, stops, problems };
 }
 
-describe('accessibility of every screen', () => {
-  it.each(LANGUAGES.flatMap((code) => [[code, 'light'] as const, [code, 'dark'] as const]))(
+// The walks go side by side, each in a context of its own (their assertions through their own `expect`).
+describe.concurrent('accessibility of every screen', () => {
+  it.for(LANGUAGES.flatMap((code) => [[code, 'light'] as const, [code, 'dark'] as const]))(
     'in %s, %s theme: no serious or critical axe finding, and every touchable at least 44 × 44 px',
-    async (code, theme) => {
+    { timeout: 180000 },
+    async ([code, theme], { expect }) => {
       const storage = { ...languageStorage(code), '@tovra:darkTheme': String(theme === 'dark') };
       const { findings, small, stops, problems } = await checkEveryStop(walkMainStops, storage);
       expect(stops).toHaveLength(13);
@@ -155,12 +157,12 @@ describe('accessibility of every screen', () => {
       expect.soft(small).toEqual([]);
       expect.soft(problems).toEqual([]);
     },
-    180000,
   );
 
-  it.each(LANGUAGES)(
+  it.for(LANGUAGES)(
     'the first launch in %s: the language picker and the onboarding pages',
-    async (code) => {
+    { timeout: 60000 },
+    async (code, { expect }) => {
       const onboarding = await checkEveryStop((page, check) => walkFirstLaunch(page, check, true), {
         ...languageStorage(code, false),
       });
@@ -173,6 +175,5 @@ describe('accessibility of every screen', () => {
       expect.soft(picker.findings).toEqual([]);
       expect.soft(picker.small).toEqual([]);
     },
-    60000,
   );
 });

@@ -9,6 +9,7 @@ import {
   openMainTabs,
   recordNotifications,
   shownNotifications,
+  untilMainTabs,
   watchConsole,
 } from './harness';
 
@@ -55,7 +56,7 @@ describe('a dust alert sent twice', () => {
     expect(await tags()).toEqual(['dust-5-2025-08-11-4']);
 
     await page.reload();
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     // The worse alert came after the repeat in the same stream: once it shows, the repeat was dropped.
     await expect.poll(tags, { timeout: 15000 }).toEqual(['dust-5-2025-08-11-5']);
     await nextFrames(page, 4);

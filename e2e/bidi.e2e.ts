@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  baseUrl,
   languageStorage,
   launchBrowser,
   newAppContext,
+  openApp,
   openMainTabs,
   screenshot,
   watchConsole,
@@ -117,9 +117,8 @@ describe('paragraph direction', () => {
       viewport: { width: 360, height: 780 },
     });
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}/`);
     const text = page.getByTestId('onboarding-text-4');
-    await text.waitFor({ timeout: 15000 });
+    await openApp(page, text);
     await expect.poll(() => text.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     // The first word stands at the right of the second.
     const [latin, persian] = await partBoxes(page, 'onboarding-text-4', ['Kestavar', 'به']);

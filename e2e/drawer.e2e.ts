@@ -7,6 +7,7 @@ import {
   newAppContext,
   openMainTabs,
   screenshot,
+  untilMainTabs,
   untilSteady,
   watchConsole,
 } from './harness';
@@ -57,7 +58,7 @@ describe('drawer menu', () => {
       await screenshot(page, `drawer-dark-${code}`);
 
       await page.reload();
-      await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+      await untilMainTabs(page);
       expect(await background(page, 'tab-Home1')).toBe('rgb(28, 28, 28)');
       await openDrawer(page);
       expect(await background(page, 'drawer-menu')).toBe('rgb(3, 3, 3)');
@@ -85,7 +86,7 @@ describe('drawer menu', () => {
     await screenshot(page, 'drawer-ar-before-select');
 
     await Promise.all([page.waitForEvent('load'), page.getByTestId('drawer-language-select').click()]);
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const first = await page.getByTestId('tab-Home1').boundingBox();
     const last = await page.getByTestId('tab-Info').boundingBox();
@@ -102,7 +103,7 @@ describe('drawer menu', () => {
     await page.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
     await Promise.all([page.waitForEvent('load'), page.getByTestId('drawer-language-select').click()]);
     expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBeUndefined();
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await context.close();
   });

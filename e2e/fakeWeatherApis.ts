@@ -3,7 +3,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 /**
  * Stands in for the forecast and geocoding services on 127.0.0.1. Tests steer it
  * through `/__fake/state` (POST replaces the state, GET reads it back with the
- * requests it saw) and answer CORS, since the app runs on another port.
+ * requests it saw) and answer CORS, since the app runs on another port. Each test
+ * worker has its own (e2e/workerServers.ts); the page reaches them through the
+ * front at the address the build knows (e2e/fakeFront.ts).
  */
 export interface FakeState {
   forecastStatus: number;
@@ -53,7 +55,8 @@ function send(res: ServerResponse, status: number, body: unknown) {
   res.end(status === 204 ? undefined : JSON.stringify(body));
 }
 
-export async function startFakeWeatherApis(port: number) {
+/** Starts the fakes on `port` (0: a free one the system picks). */
+export async function startFakeWeatherApis(port = 0) {
   let state = defaultFakeState();
   const server = createServer(async (req, res) => {
     const url = req.url ?? '/';
@@ -83,9 +86,14 @@ export async function startFakeWeatherApis(port: number) {
     }
     send(res, 404, { error: 'not found' });
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('the fake services have no port');
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${address.port}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,78 +1,71 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startFakeWeatherApis } from './fakeWeatherApis';
+import { startFakeFront } from './fakeFront';
 
 const root = path.resolve(import.meta.dirname, '..');
 
 // scripts/e2eEnv.js gives these to the build step too, which bakes the fake
 // services' address into the app: a default of our own here could drift from it.
-function passed(name: 'E2E_PORT' | 'E2E_FAKE_PORT' | 'E2E_WEB_DIR'): string {
+function passed(name: 'E2E_FAKE_PORT' | 'E2E_WEB_DIR'): string {
   const value = process.env[name];
   if (!value) {
-    throw new Error(`${name} is not set: run the browser tests through \`npm test -- --only=build,e2e\``);
+    throw new Error(`${name} is not set: run the browser tests through \`npm test -- --only=e2e\``);
   }
   return value;
 }
 
-function passedPort(name: 'E2E_PORT' | 'E2E_FAKE_PORT'): number {
+function passedPort(name: 'E2E_FAKE_PORT'): number {
   const port = Number(passed(name));
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name} is not a port: ${port}`);
   return port;
 }
 
-async function waitForServer(url: string, child: ChildProcess, timeoutMs = 30000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`content server exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+/** True while `pid` is still one of the workers' content servers (and not a process that took its number). */
+function isContentServer(pid: number): boolean {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('e2e/contentServer.ts');
+  } catch {
+    // Gone, or no /proc to ask: a content server ends by itself once its worker is gone.
+    return false;
   }
-  throw new Error(`content server did not answer at ${url}`);
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string;
-    fakeApiUrl: string;
+    /** The address the build gives the app for the fake services (e2e/fakeFront.ts). */
+    fakeFrontUrl: string;
+    /** The build the content servers serve. */
+    webDir: string;
   }
 }
 
+/**
+ * Once for the whole run: the front at the fake services' address the build knows. Each worker
+ * starts its own content server and fake services (e2e/workerServers.ts) and registers them here.
+ */
 export default async function setup(project: TestProject) {
-  const port = passedPort('E2E_PORT');
-  const varDir = mkdtempSync(path.join(tmpdir(), 'nubrel-e2e-'));
-  const fakes = await startFakeWeatherApis(passedPort('E2E_FAKE_PORT'));
-  const server = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      WEB_DIR: path.resolve(root, passed('E2E_WEB_DIR')),
-      DB_PATH: path.join(varDir, 'registrations.db'),
-      VAR_DIR: varDir,
-      FEEDS_LIVE: 'off',
-      // The page may talk to the fake forecast and geocoding services.
-      CSP_CONNECT_SRC: fakes.url,
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitForServer(`${baseUrl}/`, server);
-  project.provide('baseUrl', baseUrl);
-  project.provide('fakeApiUrl', fakes.url);
+  const webDir = path.resolve(root, passed('E2E_WEB_DIR'));
+  const { e2eBuildIsCurrent } = createRequire(import.meta.url)('../scripts/e2eBuild.js') as {
+    e2eBuildIsCurrent: (env?: NodeJS.ProcessEnv) => boolean;
+  };
+  if (!e2eBuildIsCurrent(process.env)) {
+    throw new Error(
+      `${webDir} holds no build of the current sources: \`npm test -- --only=e2e\` builds it before the tests`,
+    );
+  }
+  const front = await startFakeFront(passedPort('E2E_FAKE_PORT'));
+  project.provide('fakeFrontUrl', front.url);
+  project.provide('webDir', webDir);
 
   return async () => {
-    server.kill('SIGTERM');
-    await fakes.close();
-    rmSync(varDir, { recursive: true, force: true });
+    // The workers' processes are gone by now, and their content servers with them; what a worker
+    // killed before it could clean up is ended and removed here.
+    for (const worker of front.workers()) {
+      if (worker.pid && isContentServer(worker.pid)) process.kill(worker.pid, 'SIGTERM');
+      for (const dir of worker.dirs ?? []) rmSync(dir, { recursive: true, force: true });
+    }
+    await front.close();
   };
 }

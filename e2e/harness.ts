@@ -2,11 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { FakeState } from './fakeWeatherApis';
+import { workerServers } from './workerServers';
 
-export const baseUrl = () => inject('baseUrl');
-export const fakeApiUrl = () => inject('fakeApiUrl');
+/** This test worker's content server. */
+export const baseUrl = () => workerServers().baseUrl;
+/** This test worker's fake forecast and geocoding services (`/__fake/state` steers them). */
+export const fakeApiUrl = () => workerServers().fakeApiUrl;
 
 const screenshotDir = path.resolve(import.meta.dirname, 'screenshots');
 
@@ -78,10 +81,86 @@ export function languageStorage(code: 'en' | 'fa' | 'ar', onboarded = true): Rec
   };
 }
 
-/** Opens the app and waits until the main tabs show (splash and waiting screen passed). */
-export async function openMainTabs(page: Page, query = ''): Promise<void> {
+export interface OpenOptions {
+  /** Keep the page's own timers, for a test of the start-up's waits themselves. */
+  realTimers?: boolean;
+  /** How long to wait for the screen, in ms (15 s unless told). */
+  timeout?: number;
+}
+
+/**
+ * Puts the page's timers on Playwright's clock, unless the test already took the clock (a fixed
+ * time, say). The clock keeps the real pace; `passStartUp` moves it on over the start-up's waits.
+ * Call before the page loads the app.
+ */
+export async function installTestClock(page: Page): Promise<void> {
+  if (await pageHasTestClock(page)) return;
+  await page.clock.install();
+}
+
+async function pageHasTestClock(page: Page): Promise<boolean> {
+  const ask = () => page.evaluate(() => '__pwClock' in globalThis);
+  // A page the app has just restarted may still be on its way to its new document.
+  return ask().catch(async () => {
+    await page.waitForLoadState();
+    return ask();
+  });
+}
+
+// The screens that stand while the start-up's timers run (the splash's and the main stack's wait).
+const START_UP_WAITS = '[data-testid="splash"], [data-testid="main-waiting"]';
+// The start-up waits 2000 ms twice; the clock moves on no further than this, so a request's
+// time-out (10 s) can't run out early while the test skips those waits.
+const START_UP_SKIP_MS = 6000;
+const START_UP_STEP_MS = 250;
+
+/**
+ * Waits until `target` shows after a (re)load. On Playwright's clock, the time the splash and the
+ * main stack's waiting screen stand passes at once: the clock moves on while one of them shows,
+ * as the timers that end them run only then. On real timers it just waits.
+ */
+export async function passStartUp(page: Page, target: Locator, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  const onClock = await pageHasTestClock(page);
+  const waits = page.locator(START_UP_WAITS);
+  let skipped = 0;
+  const shown = (locator: Locator) => locator.count().then((count) => count > 0);
+  while (onClock && skipped < START_UP_SKIP_MS && Date.now() < until && !(await shown(target))) {
+    if (await shown(waits)) {
+      await page.clock.runFor(START_UP_STEP_MS);
+      skipped += START_UP_STEP_MS;
+    } else {
+      // Loading: the splash or the screen itself is on its way.
+      await waits
+        .or(target)
+        .first()
+        .waitFor({ state: 'attached', timeout: Math.max(1, until - Date.now()) })
+        .catch(() => undefined);
+    }
+  }
+  await target.first().waitFor({ timeout: Math.max(1, until - Date.now()) });
+}
+
+/** After a (re)load, waits until the main tabs show (see `passStartUp`). */
+export async function untilMainTabs(page: Page, timeout = 15000): Promise<void> {
+  await passStartUp(page, page.getByTestId('tab-Home1'), timeout);
+}
+
+/**
+ * Opens the app and waits until the main tabs show (splash and waiting screen passed). The page
+ * runs on Playwright's clock, so those waits pass at once, unless `realTimers` is asked for.
+ */
+export async function openMainTabs(page: Page, query = '', options: OpenOptions = {}): Promise<void> {
+  if (!options.realTimers) await installTestClock(page);
   await page.goto(`${baseUrl()}/${query}`);
-  await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+  await untilMainTabs(page, options.timeout);
+}
+
+/** Opens the app where it starts (the picker or onboarding on a first launch) and waits for `target`. */
+export async function openApp(page: Page, target: Locator, options: OpenOptions = {}): Promise<void> {
+  if (!options.realTimers) await installTestClock(page);
+  await page.goto(`${baseUrl()}/`);
+  await passStartUp(page, target, options.timeout);
 }
 
 /** Collects console errors and page errors, so a test can insist on a quiet page. */

@@ -7,6 +7,7 @@ import {
   openMainTabs,
   pageCaughtUp,
   screenshot,
+  untilMainTabs,
   watchConsole,
 } from './harness';
 
@@ -117,7 +118,7 @@ describe('home screen', () => {
 
     // A new run asks again; this time the user confirms and the browser is asked for the position.
     await page.reload();
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     await dialog.waitFor();
     await page.getByRole('button', { name: 'بله' }).click();
     await dialog.waitFor({ state: 'detached' });

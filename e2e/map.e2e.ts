@@ -1,6 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot, watchConsole } from './harness';
+import {
+  baseUrl,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  screenshot,
+  watchConsole,
+} from './harness';
 import { positionAtOffset } from './mapMercator';
 
 // The development page's first view (src/dev/Map.page.tsx).
@@ -95,8 +103,7 @@ describe('start-up without the map', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     const library = page.waitForRequest(/\/assets\/maplibre-gl-[^/]+\.js$/, { timeout: 30000 });
-    await page.goto(`${baseUrl()}/`);
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 20000 });
+    await openMainTabs(page, '', { timeout: 20000 });
     await library;
     expect(requests.some((url) => url.endsWith('/sstyles.json'))).toBe(false);
 

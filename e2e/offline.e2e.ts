@@ -7,6 +7,7 @@ import {
   newAppContext,
   openMainTabs,
   screenshot,
+  untilMainTabs,
   watchConsole,
 } from './harness';
 
@@ -136,7 +137,7 @@ describe('offline first', () => {
     await expect(page.getByRole('button', { name: 'باشه' })).toBeVisible();
     await screenshot(page, 'offline-alert-saved');
     await openSaved.click();
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     await page.getByTestId('home-card-1').click();
     await page.getByTestId('city-card-2').waitFor({ timeout: 5000 });
     expect(await page.getByTestId('city-forecast-status').innerText()).toContain('Updated');

@@ -1,13 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  baseUrl,
   clickNotification,
   launchBrowser,
   newAppContext,
+  openApp,
+  passStartUp,
   recordNotifications,
   screenshot,
   shownNotifications,
+  untilMainTabs,
   watchConsole,
 } from './harness';
 
@@ -40,10 +42,9 @@ describe('first launch', () => {
     await recordNotifications(context);
     const page = await context.newPage();
     const problems = watchConsole(page);
-    await page.goto(`${baseUrl()}/`);
 
     // 1. The picker opens with English texts (the direction is still right to left).
-    await page.getByTestId('language-picker').waitFor({ timeout: 10000 });
+    await openApp(page, page.getByTestId('language-picker'));
     await expect(page.getByTestId('language-picker-heading').innerText()).resolves.toBe('Select Language');
     expect(await page.getByTestId('language-picker-next').count()).toBe(0);
     await screenshot(page, 'picker-en');
@@ -57,7 +58,7 @@ describe('first launch', () => {
 
     // 3. Next restarts the app, which opens the pages, not the picker.
     await Promise.all([page.waitForEvent('load'), page.getByTestId('language-picker-next').click()]);
-    await page.getByTestId('onboarding').waitFor({ timeout: 10000 });
+    await passStartUp(page, page.getByTestId('onboarding'));
     expect(await page.getByTestId('language-picker').count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
@@ -76,7 +77,7 @@ describe('first launch', () => {
 
     // 5. Finishing shows the main tabs and the welcome notification.
     await page.getByTestId('onboarding-skip-2').click();
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     expect(await page.evaluate(() => localStorage.getItem('alreadyLaunchedAr'))).toBe('true');
     const shown = await shownNotifications(page);
     expect(shown).toHaveLength(1);
@@ -93,10 +94,10 @@ describe('first launch', () => {
 
     // 6. The next start opens Main directly.
     await page.reload();
-    await page.getByTestId('main-waiting').waitFor({ timeout: 10000 });
+    await passStartUp(page, page.getByTestId('main-waiting'));
     expect(await page.getByTestId('onboarding').count()).toBe(0);
     expect(await page.getByTestId('language-picker').count()).toBe(0);
-    await page.getByTestId('tab-Home1').waitFor({ timeout: 15000 });
+    await untilMainTabs(page);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -104,12 +105,11 @@ describe('first launch', () => {
   it('with English chosen the pages run left to right and open on the fourth page', async () => {
     const context = await newAppContext(browser, { permissions: ['notifications'] });
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}/`);
-    await page.getByTestId('language-picker').waitFor({ timeout: 10000 });
+    await openApp(page, page.getByTestId('language-picker'));
     await chooseLanguage(page, 'en');
     await expect(page.getByTestId('language-picker-next').innerText()).resolves.toBe('Next ->');
     await Promise.all([page.waitForEvent('load'), page.getByTestId('language-picker-next').click()]);
-    await page.getByTestId('onboarding').waitFor({ timeout: 10000 });
+    await passStartUp(page, page.getByTestId('onboarding'));
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await expect.poll(async () => Math.round((await pageBox(page, 4)).x)).toBe(0);
     expect((await pageBox(page, 3)).x).toBeLessThan(0);

@@ -10,6 +10,7 @@ import {
   pageCaughtUp,
   screenshot,
   untilSteady,
+  installTestClock,
   watchConsole,
 } from './harness';
 
@@ -61,8 +62,10 @@ const liveTourTimers = (page: Page) =>
 
 async function openDustMap(language: 'en' | 'fa' = 'en') {
   const context = await newAppContext(browser, { storage: languageStorage(language), permissions: ['geolocation'] });
-  await context.addInitScript(countTourTimers, TOUR_STEP_MS);
   const page = await context.newPage();
+  // The tour's steps come on the test's clock; the timers are counted as the app sets them on it.
+  await installTestClock(page);
+  await context.addInitScript(countTourTimers, TOUR_STEP_MS);
   // Chromium slows the timers of a page it takes for a background one.
   await page.bringToFront();
   const problems = watchConsole(page);
@@ -176,9 +179,15 @@ describe('route dust map', () => {
     await page.getByTestId('tour-play').click();
     const playLabel = () => page.getByTestId('tour-play').getAttribute('aria-label');
     await expect.poll(playLabel).toBe('Pause station tour');
-    await expect(stationName(page)).toHaveText(mehranTour[1].name_fa, { timeout: 4000 });
-    await expect(stationName(page)).toHaveText(last.name_fa, { timeout: (mehranTour.length - 1) * 2500 + 3000 });
-    await expect.poll(playLabel, { timeout: 4000 }).toBe('Play station tour');
+    await expect.poll(() => liveTourTimers(page)).toBe(1);
+    // Each step's wait passes at once on the clock; the station after it shows then.
+    for (const station of mehranTour.slice(1)) {
+      await page.clock.fastForward(TOUR_STEP_MS);
+      await expect(stationName(page)).toHaveText(station.name_fa);
+    }
+    // The step after the last station's ends the tour there.
+    await page.clock.fastForward(TOUR_STEP_MS);
+    await expect.poll(playLabel).toBe('Play station tour');
     // The tour's timer is gone: no step can come after the last.
     await expect.poll(() => liveTourTimers(page)).toBe(0);
     await expect(stationName(page)).toHaveText(last.name_fa);
@@ -195,7 +204,8 @@ describe('route dust map', () => {
     await page.getByTestId('tour-play').click();
     await page.getByTestId('forecast-panel-close').click();
     await expect(page.getByTestId('forecast-panel')).toHaveCount(0);
-    await expect(stationName(page)).toHaveText(mehranTour[1].name_fa, { timeout: 4000 });
+    await page.clock.fastForward(TOUR_STEP_MS);
+    await expect(stationName(page)).toHaveText(mehranTour[1].name_fa);
     await screenshot(page, 'route-dust-tour-fa');
     await context.close();
   });

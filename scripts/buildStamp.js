@@ -5,7 +5,16 @@ const { createHash } = require('node:crypto');
 const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const INPUT_FILES = ['index.html', 'vite.config.mts', 'package.json', 'package-lock.json', 'app.json', 'tsconfig.json'];
+const INPUT_FILES = [
+  'index.html',
+  'vite.config.mts',
+  'package.json',
+  'package-lock.json',
+  'app.json',
+  'tsconfig.json',
+  // The build settings' names and checks, which vite.config.mts reads.
+  'scripts/buildSettings.js',
+];
 // The build's own plugins too: a change there changes the output.
 const INPUT_DIRS = ['src', 'web', 'assets', 'scripts/vite'];
 const STAMP = '.build-stamp';

@@ -22,8 +22,9 @@ const steps = [
   ],
   ['unit', 'npx vitest run', undefined, true],
   ['android', 'node scripts/androidCheck.js && node scripts/androidBundle.js'],
-  ['build', `npx vite build --outDir ${e2e.E2E_WEB_DIR} --emptyOutDir --logLevel warn`, e2e],
-  ['e2e', 'npx vitest run --config vitest.e2e.config.mts', e2e, true],
+  ['build', 'node scripts/e2eBuild.js', e2e],
+  // Without a current build (none yet, or older than the sources) the browser tests build it first.
+  ['e2e', 'node scripts/e2eBuild.js --if-stale && npx vitest run --config vitest.e2e.config.mts', e2e, true],
 ];
 
 const only = (process.argv.find((a) => a.startsWith('--only=')) || '').slice(7).split(',').filter(Boolean);

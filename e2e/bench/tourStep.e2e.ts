@@ -69,7 +69,8 @@ describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
       });
       const page = await context.newPage();
       await page.bringToFront();
-      await openMainTabs(page);
+      // The step is timed on the page's own timers, which the wrapper above sees.
+      await openMainTabs(page, '', { realTimers: true });
       await page.getByTestId('home-card-2').click();
       await page.getByTestId('route-selector').waitFor({ timeout: 20000 });
       await page.getByTestId('route-selector').click();

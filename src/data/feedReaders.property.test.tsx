@@ -81,11 +81,17 @@ function pathsOf(value: unknown, prefix: (string | number)[] = [], out: (string 
   return out;
 }
 
+/**
+ * The document with some of its values replaced. Each value goes in as a copy of its own: the
+ * generator hands out the same objects again (in this run and the next), and a later change that
+ * lands inside one placed by reference would write into it, even make the body hold itself.
+ */
 function mutate(document: unknown, changes: [number, unknown][]): unknown {
   let copy: unknown = structuredClone(document);
   const paths = pathsOf(document);
-  for (const [pick, value] of changes) {
+  for (const [pick, generated] of changes) {
     const path = paths[pick % paths.length];
+    const value = structuredClone(generated);
     if (path.length === 0) {
       copy = value;
       continue;
@@ -114,6 +120,19 @@ const bodyFor = (sample: unknown) =>
 
 const language = fc.constantFrom<LanguageCode>('en', 'fa', 'ar');
 const RUNS = 40;
+
+// One seed for every property here, printed so that a failure can be run again:
+// FEED_PROPERTY_SEED=<seed> npx vitest run src/data/feedReaders.property.test.tsx
+const SEED = seedFrom(process.env.FEED_PROPERTY_SEED);
+fc.configureGlobal({ seed: SEED });
+console.info(`feed reader properties: seed ${SEED} (FEED_PROPERTY_SEED=${SEED} runs them again)`);
+
+function seedFrom(given: string | undefined): number {
+  if (given === undefined || given === '') return (Math.random() * 2 ** 31) | 0;
+  const seed = Number(given);
+  if (!Number.isInteger(seed)) throw new Error(`FEED_PROPERTY_SEED must be a whole number, got "${given}"`);
+  return seed;
+}
 // Each run renders a whole screen; a busy machine needs room for forty of them.
 const ROOM = 120000;
 
