@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { iconSubset } from './scripts/vite/iconSubset.mts';
 import { directImports } from './scripts/vite/directImports.mts';
 import { launchCover } from './scripts/vite/launchCover.mts';
+import { latinFontCut } from './scripts/vite/latinFontCut.mts';
 import { startupChunkGroups } from './scripts/vite/startupChunk.mts';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -127,7 +128,7 @@ export function testHooks(mode: string, env: NodeJS.ProcessEnv = process.env): b
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
-    plugins: [requireToImport(), iconSubset(root), directImports(root), react()],
+    plugins: [requireToImport(), iconSubset(root), latinFontCut(root), directImports(root), react()],
     resolve: {
       alias: webAliases,
       extensions: webExtensions,

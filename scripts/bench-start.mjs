@@ -3,19 +3,25 @@
 // opened alternately in Debian's Chromium, in pairs, on two profiles: desktop CPU
 // on loopback, and 4× CPU throttling with a slow 4G link (Chrome's preset:
 // 562.5 ms latency, 1.44 Mbit/s down). Every run is a returning user (onboarded,
-// English) with a cold HTTP cache. Prints each figure with its spread and the ratio.
+// English) with a cold HTTP cache; on the slow profile also a returning visit whose offline copy
+// (the service worker, throttled to the same link) is in control. Prints each figure with its
+// spread and the ratio.
 //   node scripts/bench-start.mjs [pairs]        (default 5; ports BENCH_PORT..+1, default 18152)
 // Needs Chromium (CHROMIUM_PATH or `chromium`). All traffic stays on 127.0.0.1.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumPath, startContentServer, waitForServer } from './benchServer.mjs';
+import {
+  RETURNING_ENGLISH,
+  buildApp,
+  buildFloor,
+  chromiumPath,
+  startContentServer,
+  waitForServer,
+} from './benchServer.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAIRS = Math.max(1, Math.min(10, Number(process.argv[2] ?? 5) || 5));
 const APP_PORT = Number(process.env.BENCH_PORT || 18152);
 const FLOOR_PORT = APP_PORT + 1;
@@ -46,51 +52,7 @@ const spread = (values, format) =>
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
 const appDir = path.join(work, 'app');
-// Inside the project, so that its Vite config finds the project's packages.
-const floorSrc = path.join(root, 'node_modules/.cache/bench-start-floor');
 const floorDir = path.join(work, 'floor');
-
-function vite(args, env = {}) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), ...args, '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-}
-
-/** The floor: react-native-web drawing one line of text, built by the same Vite and plugins. */
-function buildFloor() {
-  mkdirSync(floorSrc, { recursive: true });
-  writeFileSync(
-    path.join(floorSrc, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title>
-<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>
-<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n`,
-  );
-  writeFileSync(
-    path.join(floorSrc, 'main.tsx'),
-    `import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
-function Floor() {
-  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID="floor">Floor</Text></View>;
-}
-AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
-`,
-  );
-  writeFileSync(
-    path.join(floorSrc, 'vite.config.mts'),
-    `import { defineConfig } from 'vite';
-import * as app from ${JSON.stringify(path.join(root, 'vite.config.mts'))};
-// Built and compressed as the app is.
-const plugins = (mode) => [...(app.sharedConfig(mode).plugins ?? []), ...(app.precompress ? [app.precompress()] : [])];
-export default defineConfig(({ mode }) => ({ ...app.sharedConfig(mode), plugins: plugins(mode), root: ${JSON.stringify(floorSrc)}, publicDir: false,
-  build: { outDir: ${JSON.stringify(floorDir)}, emptyOutDir: true, chunkSizeWarningLimit: 4000 } }));
-`,
-  );
-  vite(['build', '--config', path.join(floorSrc, 'vite.config.mts')]);
-}
 
 const startServer = (port, webDir, name) => startContentServer(port, webDir, path.join(work, `var-${name}`));
 
@@ -112,24 +74,41 @@ function pageProbe() {
   requestAnimationFrame(tick);
 }
 
-async function measure(browser, kind, profile) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
-  // Outside addresses never leave the machine.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  if (kind === 'app') {
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('langAppp', 'en');
-      localStorage.setItem('alreadyLaunchedAr', 'true');
-      localStorage.setItem('nubrel:forceRTL', 'false');
-      localStorage.setItem('nubrel:allowRTL', 'false');
-      localStorage.setItem('locationPermissionAsked', 'true');
-    });
-    await context.addInitScript(pageProbe);
-  }
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 32.0, longitude: 44.33 });
+/**
+ * Throttles every service worker the browser starts to the profile's link, as its page is: the
+ * worker's own fetches (its precache) travel over the same link. DevTools emulates per target,
+ * so each worker is attached to as it appears; returns the function that stops watching.
+ */
+async function throttleWorkers(browserSession, profile) {
+  if (!profile.network) return () => {};
+  let id = 0;
+  const onCreated = async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    try {
+      const { sessionId } = await browserSession.send('Target.attachToTarget', {
+        targetId: targetInfo.targetId,
+        flatten: false,
+      });
+      for (const [method, params] of [
+        ['Network.enable', {}],
+        ['Network.emulateNetworkConditions', profile.network],
+      ]) {
+        id += 1;
+        await browserSession.send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id, method, params }),
+        });
+      }
+    } catch {
+      // A worker that ended before it could be attached to fetches nothing more.
+    }
+  };
+  browserSession.on('Target.targetCreated', onCreated);
+  await browserSession.send('Target.setDiscoverTargets', { discover: true });
+  return () => browserSession.off('Target.targetCreated', onCreated);
+}
+
+async function openAndMeasure(context, kind, profile) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -139,7 +118,7 @@ async function measure(browser, kind, profile) {
 
   const port = kind === 'app' ? APP_PORT : FLOOR_PORT;
   await page.goto(`http://127.0.0.1:${port}/`);
-  const timeout = 60000;
+  const timeout = 90000;
   if (kind === 'app') {
     await page.waitForFunction(() => window.__benchMarks?.icons !== null, null, { timeout, polling: 100 });
   } else {
@@ -159,8 +138,51 @@ async function measure(browser, kind, profile) {
     }));
     return { fcp, home: marks.home, icons: marks.icons, resources };
   });
-  await context.close();
-  return figures;
+  return { page, figures };
+}
+
+/**
+ * One start, in a new profile with a cold cache. `returning`: a first visit, not counted, until
+ * its offline copy is in control and kept, then the start counted, the worker answering.
+ */
+async function measure(browser, kind, profile, { returning = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+  const browserSession = await browser.newBrowserCDPSession();
+  const stopThrottling = await throttleWorkers(browserSession, profile);
+  try {
+    // Outside addresses never leave the machine (the app's outside services are a dead loopback
+    // port already). Routing turns the service worker off, so a returning visit goes without it.
+    if (!returning) await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    if (kind === 'app') {
+      await context.addInitScript((stored) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      }, RETURNING_ENGLISH);
+      await context.addInitScript(pageProbe);
+    }
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 32.0, longitude: 44.33 });
+    if (returning) {
+      const first = await openAndMeasure(context, kind, profile);
+      await first.page.waitForFunction(
+        async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state === 'activated';
+        },
+        null,
+        { timeout: 180000, polling: 250 },
+      );
+      await first.page.close();
+    }
+    const { page, figures } = await openAndMeasure(context, kind, profile);
+    if (returning) figures.controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    return figures;
+  } finally {
+    stopThrottling();
+    await browserSession.detach().catch(() => {});
+    await context.close();
+  }
 }
 
 /** Gzip (level 9) and raw size of one built file, by its path on the server. */
@@ -202,12 +224,8 @@ function fontsBefore(resources, time) {
 }
 
 console.log(`Building the app and the floor into ${work}…`);
-vite(['build', '--outDir', appDir], {
-  NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${DEAD_PORT}`,
-  NUBREL_GEOCODING_BASE: `http://127.0.0.1:${DEAD_PORT}`,
-  NUBREL_MAP_TOKEN: 'pk.bench',
-});
-buildFloor();
+buildApp(appDir, DEAD_PORT);
+buildFloor(floorDir);
 const appHtml = readFileSync(path.join(appDir, 'index.html'), 'utf8');
 const floorHtml = readFileSync(path.join(floorDir, 'index.html'), 'utf8');
 const entryOf = (html) => html.match(/<script[^>]+src="([^"]+\.js)"/)[1];
@@ -221,7 +239,7 @@ try {
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   });
-  const runs = { desktop: { app: [], floor: [] }, slow: { app: [], floor: [] } };
+  const runs = { desktop: { app: [], floor: [] }, slow: { app: [], floor: [], returning: [] } };
   // One warm-up pair, not counted: the server's first answers and the browser's first start.
   await measure(browser, 'floor', PROFILES.desktop);
   await measure(browser, 'app', PROFILES.desktop);
@@ -229,6 +247,7 @@ try {
     for (const name of ['desktop', 'slow']) {
       const order = pair % 2 ? ['app', 'floor'] : ['floor', 'app'];
       for (const kind of order) runs[name][kind].push(await measure(browser, kind, PROFILES[name]));
+      if (name === 'slow') runs.slow.returning.push(await measure(browser, 'app', PROFILES.slow, { returning: true }));
     }
     process.stdout.write(`  pair ${pair + 1}/${PAIRS} done\n`);
   }
@@ -265,6 +284,14 @@ try {
   const beyond = homes.map((h) => h - TIMERS_MS);
   console.log(
     `| home screen ready, ${PROFILES.slow.label} | ${spread(homes, ms)}; beyond the ${TIMERS_MS} ms of timers ${spread(beyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(beyond), slowFloorFcp)} |`,
+  );
+  const returningBeyond = runs.slow.returning.map((r) => r.home - TIMERS_MS);
+  const controlled = runs.slow.returning.filter((r) => r.controlled).length;
+  console.log(
+    `| home screen ready, returning visit with the offline copy in control (${controlled}/${runs.slow.returning.length}), ${PROFILES.slow.label} | ${spread(
+      runs.slow.returning.map((r) => r.home),
+      ms,
+    )}; beyond the timers ${spread(returningBeyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(returningBeyond), slowFloorFcp)} |`,
   );
   row(
     `icons shown on the home screen, ${PROFILES.slow.label}`,
@@ -324,7 +351,7 @@ try {
     console.log(`  1. splash paint / floor paint, ${PROFILES[name].label}: ${ratio(a, f)} (goal ≤ 1.30×)`);
   }
   console.log(
-    `  2. home ready beyond the timers / floor paint, ${PROFILES.slow.label}: ${ratio(median(beyond), slowFloorFcp)} (goal ≤ 1.30×)`,
+    `  2. home ready beyond the timers / floor paint, ${PROFILES.slow.label}: first visit ${ratio(median(beyond), slowFloorFcp)}, returning with the offline copy ${ratio(median(returningBeyond), slowFloorFcp)} (goal ≤ 1.15×)`,
   );
   console.log(
     `  3. JS before the splash paints / floor JS (gzip): ${ratio(appFirst.gzip, floorFirst.gzip)}; entry chunk / floor entry: ${ratio(appEntry.gzip, floorEntry.gzip)} (goal ≤ 1.30×)`,

@@ -1,5 +1,6 @@
 // What the browser benchmarks share: Debian's chromium, and the content server started on a port of their own.
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,3 +42,65 @@ export async function waitForServer(child, port) {
   }
   throw new Error('content server did not start');
 }
+
+function vite(args, env = {}) {
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), ...args, '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+}
+
+/** The release build of the app into `outDir`; its outside services point at `deadPort`, where nothing listens. */
+export function buildApp(outDir, deadPort) {
+  vite(['build', '--outDir', outDir], {
+    NUBREL_OPEN_METEO_BASE: `http://127.0.0.1:${deadPort}`,
+    NUBREL_GEOCODING_BASE: `http://127.0.0.1:${deadPort}`,
+    NUBREL_MAP_TOKEN: 'pk.bench',
+  });
+}
+
+/** The floor: react-native-web drawing one line of text, built into `outDir` by the same Vite and plugins. */
+export function buildFloor(outDir) {
+  // Inside the project, so that its Vite config finds the project's packages.
+  const floorSrc = path.join(root, 'node_modules/.cache/bench-start-floor');
+  mkdirSync(floorSrc, { recursive: true });
+  writeFileSync(
+    path.join(floorSrc, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title>
+<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n`,
+  );
+  writeFileSync(
+    path.join(floorSrc, 'main.tsx'),
+    `import React from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+function Floor() {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID="floor">Floor</Text></View>;
+}
+AppRegistry.registerComponent('floor', () => Floor);
+AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+`,
+  );
+  writeFileSync(
+    path.join(floorSrc, 'vite.config.mts'),
+    `import { defineConfig } from 'vite';
+import * as app from ${JSON.stringify(path.join(root, 'vite.config.mts'))};
+// Built and compressed as the app is.
+const plugins = (mode) => [...(app.sharedConfig(mode).plugins ?? []), ...(app.precompress ? [app.precompress()] : [])];
+export default defineConfig(({ mode }) => ({ ...app.sharedConfig(mode), plugins: plugins(mode), root: ${JSON.stringify(floorSrc)}, publicDir: false,
+  build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true, chunkSizeWarningLimit: 4000 } }));
+`,
+  );
+  vite(['build', '--config', path.join(floorSrc, 'vite.config.mts')]);
+}
+
+/** A returning English pilgrim: onboarded, language and direction stored (localStorage, as the app writes them). */
+export const RETURNING_ENGLISH = {
+  langAppp: 'en',
+  alreadyLaunchedAr: 'true',
+  'nubrel:forceRTL': 'false',
+  'nubrel:allowRTL': 'false',
+  locationPermissionAsked: 'true',
+};

@@ -25,6 +25,7 @@ async function run(): Promise<void> {
     registrationRateLimit: { max: 0, windowMs: 1000 },
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
+  await app.feedsCompressed();
 
   const answers = new Map<string, { headers: Record<string, string | number>; body: Buffer }>();
   for (const feed of FEED_PATHS) {

@@ -26,6 +26,8 @@ declare module 'fastify' {
     refreshFeeds: () => Promise<void>;
     /** Resolves when the dust alerts of the refreshes so far have been sent (or recorded as not sent). */
     dustAlertsIdle: () => Promise<void>;
+    /** Resolves when the documents the server started with are served at the strongest compression. */
+    feedsCompressed: () => Promise<void>;
   }
 }
 
@@ -98,6 +100,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     await storage.close();
   });
   const feeds = await FeedStore.open({ dataDir: options.dataDir, varDir: options.varDir, log: app.log, storage });
+  app.decorate('feedsCompressed', () => feeds.strengthening);
   // Feeds published by another instance on the same database are served from here within one check.
   const sync = setInterval(() => {
     // While the storage is away its watch probes it; the feeds served stay as they are.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { getStringTable, isLanguageCode, loadEveryStringTable, whenStringTableHere, type LanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
 import { isConnected } from '../platform/reachability';
@@ -8,6 +8,7 @@ import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { initialStartupState, startupReducer } from './startupFlow';
 import { showConnectionAlert } from './connectionAlert';
+import { launchScreenShownFor } from '@/platform/launchScreen';
 import SplashScreen from './SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
@@ -69,7 +70,10 @@ export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' 
     // A query that fails is taken as no connection: the app can't start without one.
     isConnected().then((connected) => {
       if (connected) {
-        setTimeout(() => dispatch({ type: 'splash-done' }), SPLASH_AFTER_CONNECTED_MS);
+        // The page's own copy of the splash counts: the pilgrim has been looking at it since then.
+        const wait = Math.max(0, SPLASH_AFTER_CONNECTED_MS - launchScreenShownFor());
+        // The next stack is built in small steps while the splash stays (see MainStack).
+        setTimeout(() => startTransition(() => dispatch({ type: 'splash-done' })), wait);
         return;
       }
       // With forecasts kept from an earlier run, the app can open on them instead of ending.

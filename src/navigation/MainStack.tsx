@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lightColors } from '../theme/colors';
@@ -16,7 +16,9 @@ export default function MainStack() {
   const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
-    setTimeout(() => setWaiting(false), MAIN_STACK_WAIT_MS);
+    // Drawn as a transition: the spinner stays while the drawer and the home screen are built in
+    // small steps, so the page never stops answering for the whole of it.
+    setTimeout(() => startTransition(() => setWaiting(false)), MAIN_STACK_WAIT_MS);
   }, []);
 
   if (waiting) {

@@ -4,6 +4,7 @@
 // screen is idle.
 import { preloadable } from './lazyScreen';
 import { loadEveryStringTable } from '../i18n';
+import { signalHomeIdle } from '@/utils/homeIdle';
 
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
@@ -46,7 +47,7 @@ export function preloadScreensWhenIdle(): void {
     void LATER.reduce<Promise<unknown>>(
       (previous, chunk) => previous.then(() => chunk.load().catch(() => {})),
       Promise.resolve(),
-    );
+    ).then(signalHomeIdle);
   };
   if (idle) idle(start, { timeout: 3000 });
   else setTimeout(start, 1000);

@@ -1,4 +1,5 @@
 import { errorMessage } from '../../src/utils/errorMessage';
+import { whenHomeIdle } from '../../src/utils/homeIdle';
 /**
  * Registers the service worker that lets the app open with no network after a
  * first visit. Only the built app has one; a browser without service workers,
@@ -11,7 +12,8 @@ export function registerServiceWorker(): void {
       console.warn('The offline copy of the app is not available:', errorMessage(error));
     });
   };
-  // After the page has loaded, so that filling the cache never competes with the first start.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Once the home screen is idle and the other screens' code has come (most of what the worker
+  // keeps is then in the browser's cache already), so filling the cache never competes with the
+  // start-up, on a first visit either.
+  whenHomeIdle(register);
 }

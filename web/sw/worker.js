@@ -73,9 +73,16 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+/** The kept copy; else the network, and a file of the build is kept from its first use on. */
 async function fromShell(request) {
   const cache = await caches.open(SHELL_CACHE);
-  return (await cache.match(request, { ignoreSearch: true })) || fetch(request);
+  const kept = await cache.match(request, { ignoreSearch: true });
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok && request.mode !== 'navigate' && response.type === 'basic') {
+    await cache.put(request, response.clone()).catch(() => {});
+  }
+  return response;
 }
 
 /** The kept copy at once, renewed in the background; the network when nothing is kept. */

@@ -16,13 +16,22 @@ export interface ServedDocument {
   lastModified: string;
 }
 
-export async function prepareDocument(body: Buffer | string, modifiedAt: Date): Promise<ServedDocument> {
+/**
+ * Compresses in zlib's thread pool, never on the event loop. `quick`: at settings that take
+ * milliseconds rather than seconds for a large feed, for a document that must be served at
+ * once (what a starting server has); `recompressed` then gives the strongest form of it.
+ */
+export async function prepareDocument(
+  body: Buffer | string,
+  modifiedAt: Date,
+  { quick = false }: { quick?: boolean } = {},
+): Promise<ServedDocument> {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   const [gz, br] = await Promise.all([
-    gzipAsync(bytes, { level: 9 }),
+    gzipAsync(bytes, { level: quick ? 6 : 9 }),
     brotli(bytes, {
       params: {
-        [zlib.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.BROTLI_PARAM_QUALITY]: quick ? 5 : 11,
         [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
         [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
       },
@@ -30,6 +39,12 @@ export async function prepareDocument(body: Buffer | string, modifiedAt: Date): 
   ]);
   const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
   return { body: bytes, gzip: gz, brotli: br, etag: `W/"${hash}"`, lastModified: modifiedAt.toUTCString() };
+}
+
+/** The same document at the strongest settings: the same bytes, so the same tag and date. */
+export async function recompressed(document: ServedDocument): Promise<ServedDocument> {
+  const strong = await prepareDocument(document.body, new Date(document.lastModified));
+  return { ...strong, etag: document.etag, lastModified: document.lastModified };
 }
 
 type Encoding = 'br' | 'gzip' | 'identity';

@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { acceptanceProblem } from './acceptance';
 import { writeFileAtomic } from './atomicWrite';
-import { prepareDocument, type ServedDocument } from './document';
+import { prepareDocument, recompressed, type ServedDocument } from './document';
 import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
 import { failureReason } from './failureReason';
 import type { Storage } from '../storage/types';
@@ -65,12 +65,31 @@ export class FeedStore {
     for (const feed of FEED_NAMES) {
       store.states.set(
         feed,
-        (await store.loadShared(feed, options.log)) ??
+        (await store.loadShared(feed, options.log, { quick: true })) ??
           (await store.loadSnapshot(feed, options.log)) ??
           (await loadSample(feed, options.dataDir)),
       );
     }
+    // The server listens with these at once; the strongest compression follows in the background.
+    store.strengthening = store.strengthen(options.log);
     return store;
+  }
+
+  /** Resolves once the documents the store opened with are served at the strongest compression. */
+  strengthening: Promise<void> = Promise.resolve();
+
+  private async strengthen(log: Logger): Promise<void> {
+    const opened = FEED_NAMES.map((feed) => [feed, this.current(feed).document] as const);
+    for (const [feed, document] of opened) {
+      try {
+        const strong = await recompressed(document);
+        // A document published or taken meanwhile is already at its strongest.
+        const state = this.current(feed);
+        if (state.document === document) state.document = strong;
+      } catch (error) {
+        log.warn({ feed, err: error }, 'feed kept at its first compression');
+      }
+    }
   }
 
   /** Serves the feeds another instance published since this one last looked; resolves with the feeds taken. */
@@ -138,7 +157,7 @@ export class FeedStore {
     };
   }
 
-  private async loadShared(feed: FeedName, log: Logger): Promise<FeedState | undefined> {
+  private async loadShared(feed: FeedName, log: Logger, { quick = false } = {}): Promise<FeedState | undefined> {
     const stored = await this.storage?.loadFeed(feed);
     if (!stored) return undefined;
     try {
@@ -153,7 +172,7 @@ export class FeedStore {
     this.versions.set(feed, stored.version);
     // The same bytes and build time give every instance the same ETag and Last-Modified.
     return {
-      document: await prepareDocument(stored.body, stored.builtAt),
+      document: await prepareDocument(stored.body, stored.builtAt, { quick }),
       source: 'live',
       builtAt: stored.builtAt,
       lastAttemptAt: null,
@@ -175,7 +194,7 @@ export class FeedStore {
       if (problem) throw new Error(problem);
       const builtAt = builtAtOf(document) ?? (await stat(file)).mtime;
       return {
-        document: await prepareDocument(bytes, builtAt),
+        document: await prepareDocument(bytes, builtAt, { quick: true }),
         source: 'snapshot',
         builtAt,
         lastAttemptAt: null,
@@ -200,7 +219,7 @@ async function loadSample(feed: FeedName, dataDir: string): Promise<FeedState> {
   const problem = acceptanceProblem(feed, document);
   if (problem) throw new Error(`sample feed ${file} is unusable: ${problem}`);
   return {
-    document: await prepareDocument(bytes, (await stat(file)).mtime),
+    document: await prepareDocument(bytes, (await stat(file)).mtime, { quick: true }),
     source: 'sample',
     builtAt: null,
     lastAttemptAt: null,

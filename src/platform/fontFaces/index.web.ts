@@ -1,6 +1,8 @@
 // The browser has none of the app's font families: register the shipped open
 // font under every family name, and the icon fonts under the names their
-// components ask for.
+// components ask for. Each weight comes as two faces: one cut to Latin
+// (`?latin`, made by the build), and the whole font for every other letter,
+// so an English screen never fetches the Persian and Arabic glyphs.
 import thin from 'vazirmatn/fonts/webfonts/Vazirmatn-Thin.woff2';
 import extraLight from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraLight.woff2';
 import light from 'vazirmatn/fonts/webfonts/Vazirmatn-Light.woff2';
@@ -10,11 +12,20 @@ import semiBold from 'vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2';
 import bold from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2';
 import extraBold from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2';
 import black from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2';
+import thinLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Thin.woff2?latin';
+import extraLightLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraLight.woff2?latin';
+import lightLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Light.woff2?latin';
+import regularLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?latin';
+import mediumLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2?latin';
+import semiBoldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2?latin';
+import boldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?latin';
+import extraBoldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2?latin';
+import blackLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2?latin';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 import { FONT_WEIGHTS, Fonts, type FontWeightName } from '@/theme/fonts';
 import type { RegisterFontFaces } from './types';
-import { BEYOND_COVER_RANGE } from './coverRange';
+import { BEYOND_COVER_RANGE, LATIN_RANGE, complementRange, rangeWithout } from './coverRange';
 
 const WEIGHT_FILES: Record<FontWeightName, string> = {
   Thin: thin,
@@ -28,13 +39,29 @@ const WEIGHT_FILES: Record<FontWeightName, string> = {
   Black: black,
 };
 
+const LATIN_FILES: Record<FontWeightName, string> = {
+  Thin: thinLatin,
+  ExtraLight: extraLightLatin,
+  Light: lightLatin,
+  Regular: regularLatin,
+  Medium: mediumLatin,
+  SemiBold: semiBoldLatin,
+  Bold: boldLatin,
+  ExtraBold: extraBoldLatin,
+  Black: blackLatin,
+};
+
+const BEYOND_LATIN_RANGE = complementRange(LATIN_RANGE);
+// The page brings the splash family's U+20–7E itself, for its launch cover (see index.html).
+const COVER_FAMILY_LATIN_RANGE = rangeWithout(LATIN_RANGE, complementRange(BEYOND_COVER_RANGE));
+
 export function fontFaceCss(): string {
-  const rules = Object.entries(FONT_WEIGHTS).map(([family, weight]) => {
-    // The page brings this family's Latin face itself, for its launch cover (see index.html);
-    // the whole file is fetched only once a Persian or Arabic letter is drawn in it.
-    const range = family === Fonts.ShabnamFD ? `unicode-range:${BEYOND_COVER_RANGE};` : '';
-    return `@font-face{font-family:"${family}";src:url("${WEIGHT_FILES[weight]}") format("woff2");font-display:swap;${range}}`;
-  });
+  const face = (family: string, url: string, range: string) =>
+    `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap;unicode-range:${range};}`;
+  const rules = Object.entries(FONT_WEIGHTS).flatMap(([family, weight]) => [
+    face(family, LATIN_FILES[weight], family === Fonts.ShabnamFD ? COVER_FAMILY_LATIN_RANGE : LATIN_RANGE),
+    face(family, WEIGHT_FILES[weight], BEYOND_LATIN_RANGE),
+  ]);
   // The web build cuts the icon fonts to the glyphs the app uses, as woff2.
   const format = (url: string) => (/\.woff2(?:$|\?)/.test(url) ? 'woff2' : 'truetype');
   rules.push(
@@ -53,4 +80,8 @@ export const registerFontFaces: RegisterFontFaces = () => {
   style.setAttribute('data-nubrel', 'font-faces');
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
+  // The icon fonts are a few KB: fetched during the splash, the home screen's icons draw with it.
+  for (const family of ['MaterialIcons-Regular', 'MaterialDesignIcons']) {
+    document.fonts?.load(`16px "${family}"`).catch(() => {});
+  }
 };

@@ -26,7 +26,10 @@ import { startPointLookups } from './point/pointLookups';
 import { palette } from '@/theme/palette';
 
 const STYLE_URL = mapStyleUrl();
-const LABEL_LANGUAGE = phoneLabelLanguage();
+// Read when the map first draws, not as the screen's code loads: the phone's locale costs the
+// first use of Intl, which would stall the page while this code is fetched ahead of need.
+let labelLanguage: ReturnType<typeof phoneLabelLanguage> | undefined;
+const mapLabelLanguage = () => (labelLanguage ??= phoneLabelLanguage());
 const USER_POSITION_IMAGE = imageSource(userPositionPin);
 
 /** The map of Iraq on which a tap anywhere in the country shows that point's name and forecast. */
@@ -94,7 +97,7 @@ export default function PointWeatherMap() {
         accessibilityLabel={pointMapLabel('weatherMap', firstLng)}
         onPress={onMapPress}
         onFullyRendered={onMapRendered}
-        labelLanguage={LABEL_LANGUAGE}
+        labelLanguage={mapLabelLanguage()}
         active={focused}
       >
         <MapCamera
