@@ -5,9 +5,11 @@ import { SERVER_ROOT } from '../options';
 import {
   airQualityAnswer,
   dailyForecastAnswer,
+  isCityForecast,
   perPointBody,
   pointCount,
   startFakeOpenMeteo,
+  stationWeatherAnswer,
 } from '../testing/fakeOpenMeteo';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { stationListOf } from './acceptance';
@@ -30,7 +32,9 @@ const goodAir = (days = 3) =>
 function answerWell(fake: Fake) {
   fake.answer('/v1/air-quality', ({ query }) => ({ body: perPointBody(pointCount(query), () => goodAir()) }));
   fake.answer('/v1/forecast', ({ query }) => ({
-    body: perPointBody(pointCount(query), () => dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1])),
+    body: perPointBody(pointCount(query), () =>
+      isCityForecast(query) ? dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1]) : stationWeatherAnswer(3),
+    ),
   }));
 }
 
@@ -121,7 +125,9 @@ describe('live feed builder against a fake Open-Meteo', () => {
       wind_speed: 15,
       humidity: 18,
     });
-    const forecastRequest = fake.requests.find((request) => request.path === '/v1/forecast');
+    const forecastRequest = fake.requests.find(
+      (request) => request.path === '/v1/forecast' && isCityForecast(request.query),
+    );
     expect(forecastRequest?.query.get('daily')).toBe(
       'weather_code,temperature_2m_min,temperature_2m_max,wind_speed_10m_max',
     );
