@@ -339,17 +339,17 @@ describe('heat alerts after a refresh', () => {
         station_fa: 'مرز مهران',
         station_en: 'Mehran border',
         station_ar: 'منفذ زرباطية',
-        title_fa: 'هشدار گرما: مسیر مهران - نجف',
+        title_fa: 'هشدار گرما: مهران - نجف',
         body_fa:
-          'دوشنبه ۱۴۰۴/۰۵/۲۰: خطر شدید، ۸ ساعت در مرز مهران؛ تا ۴۶ درجه. ' +
+          'خطر شدید در دوشنبه ۲۰ مرداد: ۸ ساعت در مرز مهران، تا ۴۶ درجه. ' +
           'در گرم‌ترین ساعت‌ها در سایه بمانید و آب بنوشید.',
         title_en: 'Heat alert: Mehran - Najaf',
         body_en:
-          'Mon 11 Aug: Extreme danger for 8 hours at Mehran border, up to 46 °C. ' +
+          'Extreme danger on Mon 11 Aug: 8 hours at Mehran border, up to 46 °C. ' +
           'Rest in shade in the hottest hours and drink water.',
-        title_ar: 'تحذير من الحر: طريق مهران - النجف',
+        title_ar: 'تحذير من الحر: مهران - النجف',
         body_ar:
-          'الاثنين 11 آب: خطر شديد لمدة 8 ساعات في منفذ زرباطية، حتى 46 درجة. ' +
+          'خطر شديد يوم الاثنين 11 آب: 8 ساعات في منفذ زرباطية، حتى 46 درجة. ' +
           'استرح في الظل في أشد الساعات حرًا واشرب الماء.',
       },
       android: { priority: 'high', ttl: expect.stringMatching(/^\d+s$/), collapse_key: 'heat-5-2025-08-11-4' },

@@ -47,11 +47,29 @@ const MONTHS_AR = [
   'كانون الأول',
 ];
 
+const MONTHS_FA = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
 const persianDigits = (value: string) => value.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
 
-/** "Mon 11 Aug", "الاثنين 11 آب", "دوشنبه ۱۴۰۴/۰۵/۲۰". */
+/** "Mon 11 Aug", "الاثنين 11 آب", "دوشنبه ۲۰ مرداد" (the Persian calendar), as the app writes an alert's day. */
 function dayLabel(day: string, language: Language): string {
-  if (language === 'fa') return `${persianWeekday(day)} ${persianDigits(jalaliDate(day))}`;
+  if (language === 'fa') {
+    const [, month, date] = jalaliDate(day).split('/').map(Number);
+    return `${persianWeekday(day)} ${persianDigits(String(date))} ${MONTHS_FA[month - 1]}`;
+  }
   const [year, month, date] = day.split('-').map(Number);
   const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
   if (language === 'ar') return `${WEEKDAYS_AR[weekday]} ${date} ${MONTHS_AR[month - 1]}`;
@@ -68,25 +86,26 @@ export function heatAlertText(alert: HeatAlert, language: Language): { title: st
   const peak = alert.peakFeltC.toFixed(0);
   if (language === 'fa') {
     return {
-      title: `هشدار گرما: مسیر ${route}`,
+      title: `هشدار گرما: ${route}`,
       body: persianDigits(
-        `${day}: ${className}، ${alert.hours} ساعت در ${station}؛ تا ${peak} درجه. ` +
+        `${className} در ${day}: ${alert.hours} ساعت در ${station}، تا ${peak} درجه. ` +
           'در گرم‌ترین ساعت‌ها در سایه بمانید و آب بنوشید.',
       ),
     };
   }
   if (language === 'ar') {
+    const hours = alert.hours > 10 ? 'ساعة' : 'ساعات';
     return {
-      title: `تحذير من الحر: طريق ${route}`,
+      title: `تحذير من الحر: ${route}`,
       body:
-        `${day}: ${className} لمدة ${alert.hours} ${alert.hours > 10 ? 'ساعة' : 'ساعات'} في ${station}، حتى ${peak} درجة. ` +
+        `${className} يوم ${day}: ${alert.hours} ${hours} في ${station}، حتى ${peak} درجة. ` +
         'استرح في الظل في أشد الساعات حرًا واشرب الماء.',
     };
   }
   return {
     title: `Heat alert: ${route}`,
     body:
-      `${day}: ${className} for ${alert.hours} hours at ${station}, up to ${peak} °C. ` +
+      `${className} on ${day}: ${alert.hours} hours at ${station}, up to ${peak} °C. ` +
       'Rest in shade in the hottest hours and drink water.',
   };
 }
