@@ -139,6 +139,19 @@ describe("the stations' hours, built with the dust feed", () => {
     const stored = JSON.parse(readFileSync(path.join(server.dir, 'var', 'feeds', 'station-hours.json'), 'utf8'));
     expect(stored).toEqual(await get('/station-hours.json'));
     expect((await health()).stationHours).toMatchObject({ source: 'live', lastError: null });
+
+    // A restart serves that snapshot until its own round has built anew.
+    const restarted = await startTestServer({
+      varDir: path.join(server.dir, 'var'),
+      dbPath: path.join(server.dir, 'b.sqlite'),
+    });
+    try {
+      const snapshot = await restarted.app.inject({ url: '/station-hours.json' });
+      expect(snapshot.headers['x-feed-source']).toBe('snapshot');
+      expect(snapshot.json()).toEqual(stored);
+    } finally {
+      await restarted.close();
+    }
   });
 
   it('leaves a value the forecast lacks null, and what it decides with it', async () => {
