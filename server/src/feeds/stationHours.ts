@@ -55,16 +55,17 @@ export function stationHour(
     dni: number | null;
   },
 ): StationHour {
-  const pm10 = oneDecimal(values.pm10 === null ? null : Math.max(0, values.pm10));
+  // Values out of range are left as they came, for the plausibility check to refuse.
+  const pm10 = oneDecimal(values.pm10);
   const temp = oneDecimal(values.temp);
-  const humidity = values.humidity === null ? null : Math.round(Math.min(100, Math.max(0, values.humidity)));
+  const humidity = values.humidity === null ? null : Math.round(values.humidity);
   const heatIndex = temp === null || humidity === null ? null : heatIndexCelsius(temp, humidity);
   const sunshine = values.dni === null ? null : isSunshine(values.dni);
   return {
     time,
     pm10,
     aqi: pm10 === null ? null : pm10ToAqi(pm10),
-    uv: oneDecimal(values.uv === null ? null : Math.max(0, values.uv)),
+    uv: oneDecimal(values.uv),
     temp,
     humidity,
     heat_index: heatIndex,

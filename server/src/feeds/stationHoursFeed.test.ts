@@ -187,6 +187,7 @@ describe("the stations' hours, built with the dust feed", () => {
 
   it.each([
     ['a temperature of 1e300', weatherAnswer(() => 1e300), /temp 1e\+300 is outside/],
+    ['humidity of 5000 %', weatherAnswer(undefined, () => 5000), /humidity 5000 is outside/],
     ['no temperature at all', weatherAnswer(() => null), /temperature for 0 of/],
     [
       'a forecast of one day',
