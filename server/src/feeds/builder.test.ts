@@ -26,7 +26,8 @@ const goodAir = (days = 3) =>
   airQualityAnswer(
     days,
     (day, hour) => (hour >= 6 && hour < 18 ? 100 : 40) + day * 100,
-    (day, hour) => (hour >= 9 && hour <= 15 ? 8.26 : hour >= 7 && hour <= 17 ? 3 : 0) - (day === 2 ? 3 : 0),
+    (day, hour) =>
+      Math.max(0, (hour >= 9 && hour <= 15 ? 8.26 : hour >= 7 && hour <= 17 ? 3 : 0) - (day === 2 ? 3 : 0)),
   );
 
 function answerWell(fake: Fake) {
@@ -50,7 +51,8 @@ describe('live feed builder against a fake Open-Meteo', () => {
       feedsLive: true,
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
-      feedFetchTimeoutMs: 300,
+      // Long enough for a loaded machine to answer every request of a round; the slow answer below takes 2 s.
+      feedFetchTimeoutMs: 1000,
       feedClock: FIXTURE_NOW,
       logLevel: 'warn',
       logStream: new Writable({

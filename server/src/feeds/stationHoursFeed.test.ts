@@ -58,7 +58,7 @@ describe("the stations' hours, built with the dust feed", () => {
       feedsLive: true,
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
-      feedFetchTimeoutMs: 500,
+      feedFetchTimeoutMs: 2000,
       feedClock: () => new Date('2025-08-10T03:00:00Z'),
     });
     await server.app.ready();

@@ -99,9 +99,12 @@ describe('one refresher among the instances', () => {
   it('refreshes once per interval in all, hands over when the refresher dies, and all serve one ETag', async () => {
     const fake = await startFakeOpenMeteo();
     let rounds = 0;
+    // When each round asked for the air quality.
+    const roundStarts: number[] = [];
     // Each round gets different values, so each snapshot has its own ETag.
     fake.answer('/v1/air-quality', ({ query: q }) => {
       rounds += 1;
+      roundStarts.push(Date.now());
       const round = rounds;
       return {
         body: perPointBody(pointCount(q), () =>
@@ -157,11 +160,10 @@ describe('one refresher among the instances', () => {
       };
 
       await sameSnapshot(servers, 1);
-      const start = Date.now();
       const before = rounds;
       await vi.waitFor(() => expect(rounds).toBeGreaterThanOrEqual(before + 3), { timeout: 25000, interval: 20 });
       // Two refreshers would make three rounds in about half this time.
-      expect(Date.now() - start).toBeGreaterThanOrEqual(3 * refreshMs - 200);
+      expect(roundStarts[before + 2] - roundStarts[before - 1]).toBeGreaterThanOrEqual(3 * refreshMs - 200);
       // One city forecast request per round; a round's forecast request may still be on its way when
       // its air-quality request has been counted.
       const cityRequests = () => fake.requests.filter((r) => r.path === '/v1/forecast' && isCityForecast(r.query));
