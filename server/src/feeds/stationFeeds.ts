@@ -27,26 +27,35 @@ export async function buildStationFeeds(options: {
     fetchAirAnswers(options),
     fetchStationWeather(options).catch((error: unknown) => new Error(`forecast: ${errorMessage(error)}`)),
   ]);
+  const refused: unknown[] = [];
   const hours = options.stations.map((_, index) =>
     stationHourList(
       stationDays(air[index]).map((day) => day.date),
       air[index],
       weather instanceof Error ? undefined : weather[index],
+      (error) => refused.push(error),
     ),
   );
+  // Some stations' answers refused leave their weather null, for the plausibility check to weigh;
+  // every one refused is a failure of the source, named as such.
+  const failure =
+    weather instanceof Error
+      ? weather
+      : refused.length === options.stations.length
+        ? new Error(`forecast: ${errorMessage(refused[0])}`)
+        : undefined;
   const dust = dustFeedDocument(options.stations, air, options.now, (index) =>
     [0, 1, 2].map((day) => walkHours(hoursOfDay(hours[index], day))),
   );
   return {
     dust,
     hours:
-      weather instanceof Error
-        ? weather
-        : stationHoursDocument(
-            dust.data.flatMap((station, index) =>
-              station.id === undefined ? [] : [{ id: station.id, hours: hours[index] }],
-            ),
-            options.now,
-          ),
+      failure ??
+      stationHoursDocument(
+        dust.data.flatMap((station, index) =>
+          station.id === undefined ? [] : [{ id: station.id, hours: hours[index] }],
+        ),
+        options.now,
+      ),
   };
 }

@@ -80,13 +80,19 @@ export function stationHour(
  * and its forecast answer. A forecast answer that is missing or malformed leaves the weather of
  * every hour null (and so its heat); an hour either answer lacks is null in what it would give.
  */
-export function stationHourList(dates: readonly string[], air: unknown, weather: unknown): StationHour[] {
+export function stationHourList(
+  dates: readonly string[],
+  air: unknown,
+  weather: unknown,
+  onWeatherRefused?: (error: unknown) => void,
+): StationHour[] {
   const airSeries = hourlySeries(air, AIR_HOURLY);
   let weatherSeries: Series<(typeof STATION_WEATHER_HOURLY)[number]> | undefined;
   try {
     weatherSeries = weather === undefined ? undefined : hourlySeries(weather, STATION_WEATHER_HOURLY);
-  } catch {
+  } catch (error) {
     weatherSeries = undefined;
+    onWeatherRefused?.(error);
   }
   const at = <K extends string>(series: Series<K> | undefined, key: K, stamp: string) => {
     const index = series?.stampIndex.get(stamp);

@@ -188,6 +188,21 @@ describe("the stations' hours, built with the dust feed", () => {
   it.each([
     ['a temperature of 1e300', weatherAnswer(() => 1e300), /temp 1e\+300 is outside/],
     ['humidity of 5000 %', weatherAnswer(undefined, () => 5000), /humidity 5000 is outside/],
+    [
+      'an answer without hourly data',
+      (query: URLSearchParams) => ({ body: perPointBody(pointCount(query), () => ({ latitude: 33 })) }),
+      /^forecast: answer has no hourly$/,
+    ],
+    [
+      'an answer of 1,000 stamps',
+      (query: URLSearchParams) => {
+        const time = Array.from({ length: 1000 }, (_, index) => `2025-08-10T${String(index % 24).padStart(2, '0')}:00`);
+        const series = time.map(() => 30);
+        const hourly = { time, temperature_2m: series, relative_humidity_2m: series, direct_normal_irradiance: series };
+        return { body: perPointBody(pointCount(query), () => ({ hourly })) };
+      },
+      /^forecast: answer has 1000 hourly stamps/,
+    ],
     ['no temperature at all', weatherAnswer(() => null), /temperature for 0 of/],
     [
       'a forecast of one day',
