@@ -177,7 +177,7 @@ describe("the stations' hours, built with the dust feed", () => {
     await server.app.refreshFeeds();
     expect((await server.app.inject({ url: '/station-hours.json' })).body).toBe(before.body);
     const feeds = await health();
-    expect(feeds.stationHours.lastError).toBe('forecast: HTTP 500: down');
+    expect(feeds.stationHours.lastError).toBe('forecast: upstream HTTP 500');
     expect(feeds.ardustii.lastError).toBeNull();
     const dust = await get<DustFeedDocument>('/ardustii.php');
     expect(
@@ -186,12 +186,12 @@ describe("the stations' hours, built with the dust feed", () => {
   });
 
   it.each([
-    ['a temperature of 1e300', weatherAnswer(() => 1e300), /temp 1e\+300 is outside/],
-    ['humidity of 5000 %', weatherAnswer(undefined, () => 5000), /humidity 5000 is outside/],
+    ['a temperature of 1e300', weatherAnswer(() => 1e300), /^implausible: temp$/],
+    ['humidity of 5000 %', weatherAnswer(undefined, () => 5000), /^implausible: humidity$/],
     [
       'an answer without hourly data',
       (query: URLSearchParams) => ({ body: perPointBody(pointCount(query), () => ({ latitude: 33 })) }),
-      /^forecast: answer has no hourly$/,
+      /^forecast: malformed answer: no hourly$/,
     ],
     [
       'an answer of 1,000 stamps',
@@ -201,13 +201,13 @@ describe("the stations' hours, built with the dust feed", () => {
         const hourly = { time, temperature_2m: series, relative_humidity_2m: series, direct_normal_irradiance: series };
         return { body: perPointBody(pointCount(query), () => ({ hourly })) };
       },
-      /^forecast: answer has 1000 hourly stamps/,
+      /^forecast: malformed answer: days$/,
     ],
-    ['no temperature at all', weatherAnswer(() => null), /temperature for 0 of/],
+    ['no temperature at all', weatherAnswer(() => null), /^implausible: values$/],
     [
       'a forecast of one day',
       (query: URLSearchParams) => ({ body: perPointBody(pointCount(query), () => stationWeatherAnswer(1)) }),
-      /temperature for 0 of/,
+      /^implausible: values$/,
     ],
   ])('refuses %s and keeps the last good hours', async (_name, weather, reason) => {
     const before = await server.app.inject({ url: '/station-hours.json' });
@@ -220,7 +220,7 @@ describe("the stations' hours, built with the dust feed", () => {
   it('is not published when the dust feed of its round was not', async () => {
     fake.answer('/v1/air-quality', () => ({ status: 503, body: '{"error":true,"reason":"overloaded"}' }));
     await server.app.refreshFeeds();
-    expect((await health()).stationHours.lastError).toMatch(/dust feed of this round was not rebuilt/);
+    expect((await health()).stationHours.lastError).toMatch(/^dust feed not rebuilt$/);
   });
 });
 

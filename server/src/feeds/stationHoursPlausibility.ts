@@ -94,7 +94,7 @@ export function stationHoursProblem(document: unknown, now: Date): string | unde
   }
   for (const [day, count] of withValues.entries()) {
     if (count < stations.length * PLAUSIBLE_HOURS.stationShareWithValues) {
-      return `day ${day + 1}: PM10 and temperature for ${count} of ${stations.length} stations`;
+      return `day ${day + 1}: hourly values for ${count} of ${stations.length} stations`;
     }
   }
   return undefined;
