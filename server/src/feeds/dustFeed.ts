@@ -97,12 +97,3 @@ export async function fetchAirAnswers(options: {
   }
   return options.stations.map((station) => answerByPoint.get(pointKey(station)));
 }
-
-export async function buildDustFeed(options: {
-  stations: readonly Target[];
-  airBase: string;
-  timeoutMs: number;
-  now: Date;
-}): Promise<DustFeedDocument> {
-  return dustFeedDocument(options.stations, await fetchAirAnswers(options), options.now);
-}
