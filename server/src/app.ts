@@ -159,6 +159,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       log: app.log,
     });
     app.decorate('dustAlertsIdle', () => alerter.idle());
+    let dustFeed: unknown;
     const refresher = new FeedRefresher({
       feeds,
       dataDir: options.dataDir,
@@ -169,7 +170,12 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       now: options.feedClock,
       // Only the refresher builds, so only it sends alerts; the refresh does not wait for them.
       onPublished: (feed, document) => {
-        if (feed === 'ardustii') void alerter.afterRefresh(document);
+        if (feed === 'ardustii') {
+          dustFeed = document;
+          void alerter.afterRefresh(document);
+        }
+        // The stations' hours follow their round's dust feed, which names the stations' routes.
+        if (feed === 'stationHours') void alerter.afterHeatRefresh(dustFeed, document);
       },
       log: app.log,
     });

@@ -24,7 +24,9 @@ export async function healthRoutes(app: FastifyInstance, options: HealthOptions)
     const staleAfter = (3 * options.feedRefreshMs) / 1000;
     const stale =
       options.feedsLive &&
-      [feeds.arhava, feeds.ardustii].some((feed) => feed.ageSeconds === null || feed.ageSeconds > staleAfter);
+      [feeds.arhava, feeds.ardustii, feeds.stationHours].some(
+        (feed) => feed.ageSeconds === null || feed.ageSeconds > staleAfter,
+      );
     const instance = options.instance?.();
     // The feeds are still served while the storage is away, but registrations are refused.
     const degraded = instance?.store?.state === 'down';

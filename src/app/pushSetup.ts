@@ -5,6 +5,7 @@ import { DEFAULT_LANGUAGE, isLanguageCode, loadStringTable, type LanguageCode } 
 import { storage } from '../platform/storage';
 import { registerPushToken } from './registration';
 import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
+import { heatAlertNotification, heatAlertOf } from './heatAlerts';
 import { openScreenWhenReady } from './navigationRef';
 import { firstDelivery } from './shownAlerts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
@@ -51,17 +52,21 @@ async function activeLanguage(): Promise<LanguageCode> {
 }
 
 /**
- * A dust alert from the server, shown by the app's own notification in the active
+ * A dust or heat alert from the server, shown by the app's own notification in the active
  * language, once per alert id. True when the message was one (shown or not), false for any other.
  */
 export async function showDustAlert(message: PushMessage): Promise<boolean> {
   const alert = dustAlertOf(message.data);
-  if (!alert) return false;
+  const heat = alert ? null : heatAlertOf(message.data);
+  if (!alert && !heat) return false;
   try {
     // Sent at least once, shown once: a second copy of an alert already shown is dropped.
-    if (!(await firstDelivery(alert.alertId))) return true;
+    if (!(await firstDelivery((alert ?? heat!).alertId))) return true;
     await notifications.createChannel(DEFAULT_CHANNEL);
-    await notifications.display(dustAlertNotification(alert, await activeLanguage()));
+    const language = await activeLanguage();
+    await notifications.display(
+      alert ? dustAlertNotification(alert, language) : heatAlertNotification(heat!, language),
+    );
   } catch (error) {
     console.warn('notification error:', errorMessage(error));
   }

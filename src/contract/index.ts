@@ -2,3 +2,4 @@
 export * from './feeds';
 export * from './paths';
 export * from './pm10';
+export * from './heat';

@@ -1,12 +1,13 @@
+/** The stations' hour-by-hour document (`StationHoursDocument`), built in the same round as the dust feed. */
+export const STATION_HOURS_PATH = '/station-hours.json';
+
 /** The paths of the content server's documents, by feed name; the app asks for these and the server serves them. */
 export const FEED_PATHS = {
   arhava: '/arhava.php',
   ardustii: '/ardustii.php',
   advice: '/advice.json',
+  stationHours: STATION_HOURS_PATH,
 } as const;
-
-/** The stations' hour-by-hour document (`StationHoursDocument`), built in the same round as the dust feed. */
-export const STATION_HOURS_PATH = '/station-hours.json';
 
 export type FeedName = keyof typeof FEED_PATHS;
 

@@ -7,9 +7,11 @@ import type { ServerOptions } from '../app';
 import {
   airQualityAnswer,
   dailyForecastAnswer,
+  isCityForecast,
   perPointBody,
   pointCount,
   startFakeOpenMeteo,
+  stationWeatherAnswer,
 } from '../testing/fakeOpenMeteo';
 import { startFakeFcm, writeServiceAccount } from '../testing/fakeFcm';
 import { startChildServer } from '../testing/childServer';
@@ -292,4 +294,108 @@ describe('a sender killed as FCM took its message', () => {
     expect(second.data).toEqual(first.data);
     expect((await health(next)).alerts.lastSent).toMatchObject({ route: 5, status: 'sent' });
   }, 30000);
+});
+
+describe('heat alerts after a refresh', () => {
+  // Station 501 (route 5): a mild first day, the second 30 to 46 °C with the sun from six to six (8 hours
+  // "Extreme danger"), the third 40 °C round the clock under cloud (24 hours "Danger") or, hotter, in the sun.
+  let thirdDaySun = false;
+  beforeEach(() => {
+    thirdDaySun = false;
+    meteo.answer('/v1/forecast', ({ query }) => ({
+      body: perPointBody(pointCount(query), (index) => {
+        if (isCityForecast(query)) return dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1]);
+        const hot = index === 0;
+        const august = stationWeatherAnswer(1);
+        return stationWeatherAnswer(
+          3,
+          (day, hour) => (!hot || day === 0 ? 25 : day === 1 ? august.hourly.temperature_2m[hour] : 40),
+          (day, hour) => (hot && day === 1 ? august.hourly.relative_humidity_2m[hour] : 15),
+          (day, hour) => (hot && (day === 1 || thirdDaySun) && hour >= 6 && hour < 18 ? 700 : 0),
+        );
+      }),
+    }));
+  });
+  const heatMessages = () => sentMessages().filter((message) => message.data.kind === 'heat_alert');
+
+  it('sends one per route, day and class, in the three languages, and never again after a restart', async () => {
+    const first = await server();
+    await refresh(first);
+    expect(heatMessages().map((message) => message.data.alert_id)).toEqual([
+      'heat-5-2025-08-11-4',
+      'heat-5-2025-08-12-3',
+    ]);
+    expect(heatMessages()[0]).toEqual({
+      topic: 'weather',
+      data: {
+        kind: 'heat_alert',
+        alert_id: 'heat-5-2025-08-11-4',
+        route: '5',
+        day: '2025-08-11',
+        class: '4',
+        hours: '8',
+        felt_c: '46',
+        station_id: '501',
+        station_fa: 'مرز مهران',
+        station_en: 'Mehran border',
+        station_ar: 'منفذ زرباطية',
+        title_fa: 'هشدار گرما: مهران - نجف',
+        body_fa:
+          'خطر شدید در دوشنبه ۲۰ مرداد: ۸ ساعت در مرز مهران، تا ۴۶ درجه. ' +
+          'در گرم‌ترین ساعت‌ها در سایه بمانید و آب بنوشید.',
+        title_en: 'Heat alert: Mehran - Najaf',
+        body_en:
+          'Extreme danger on Mon 11 Aug: 8 hours at Mehran border, up to 46 °C. ' +
+          'Rest in shade in the hottest hours and drink water.',
+        title_ar: 'تحذير من الحر: مهران - النجف',
+        body_ar:
+          'خطر شديد يوم الاثنين 11 آب: 8 ساعات في منفذ زرباطية، حتى 46 درجة. ' +
+          'استرح في الظل في أشد الساعات حرًا واشرب الماء.',
+      },
+      android: { priority: 'high', ttl: expect.stringMatching(/^\d+s$/), collapse_key: 'heat-5-2025-08-11-4' },
+    });
+
+    await refresh(first);
+    await first.close();
+    servers.splice(servers.indexOf(first), 1);
+    const second = await server();
+    await refresh(second);
+    expect(heatMessages()).toHaveLength(2);
+
+    // Worse the same day: a new alert; better again: none.
+    thirdDaySun = true;
+    await refresh(second);
+    expect(heatMessages().map((message) => message.data.alert_id)).toEqual([
+      'heat-5-2025-08-11-4',
+      'heat-5-2025-08-12-3',
+      'heat-5-2025-08-12-4',
+    ]);
+    thirdDaySun = false;
+    await refresh(second);
+    expect(heatMessages()).toHaveLength(3);
+    // The dust alert of the same round went out beside them, once.
+    expect(sentMessages().filter((message) => message.data.kind === 'dust_alert')).toHaveLength(1);
+  });
+
+  it('streams a heat alert to the open web pages as its own event', async () => {
+    const target = await server({ feedSyncMs: 100 });
+    await target.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = target.app.server.address() as { port: number };
+    const controller = new AbortController();
+    const stream = await fetch(`http://127.0.0.1:${port}/alerts/events`, { signal: controller.signal });
+    const reader = stream.body!.getReader();
+    let received = '';
+    const event = (async () => {
+      while ((received.match(/event: heat_alert/g) ?? []).length < 2 || !received.endsWith('\n\n')) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        received += Buffer.from(value).toString('utf8');
+      }
+    })();
+    await refresh(target);
+    await event;
+    controller.abort();
+    const data = /event: heat_alert\nid: heat-[^\n]+\ndata: (.+)\n\n/.exec(received)?.[1];
+    expect(JSON.parse(data ?? 'null')).toEqual(heatMessages()[0].data);
+  });
 });

@@ -15,7 +15,7 @@ export interface AlertStreamOptions {
 }
 
 /**
- * GET /alerts/events: a server-sent event stream of the dust alerts as they are
+ * GET /alerts/events: a server-sent event stream of the dust and heat alerts as they are
  * sent, for the web app while its page is open (it has no web push). Every
  * instance learns of the alerts from the storage, whichever instance sent them.
  */
@@ -40,10 +40,11 @@ export async function alertStreamRoutes(app: FastifyInstance, options: AlertStre
       const today = iraqDate(options.now?.() ?? new Date());
       const records = await options.storage.alertRecords(today);
       for (const record of records) {
-        const id = `${record.route}-${record.day}-${record.dustClass}`;
+        const heat = record.kind === 'heat';
+        const id = `${heat ? 'heat-' : ''}${record.route}-${record.day}-${record.dustClass}`;
         if (record.status !== 'sent' || !record.message || record.updatedAt < since || seen.has(id)) continue;
         seen.add(id);
-        broadcast(`event: dust_alert\nid: ${id}\ndata: ${record.message}\n\n`);
+        broadcast(`event: ${heat ? 'heat_alert' : 'dust_alert'}\nid: ${id}\ndata: ${record.message}\n\n`);
       }
     } catch (error) {
       options.log.warn({ err: error }, 'dust alerts for the open pages not checked');

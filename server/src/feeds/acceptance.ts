@@ -40,6 +40,7 @@ export function acceptanceProblem(feed: FeedName, document: unknown): string | u
     if (!stations.every(isObject)) return 'a station is not an object';
     return undefined;
   }
+  if (feed === 'stationHours') return stationHoursProblem(document);
   if (!Array.isArray(document)) return 'advices are not a list';
   if (
     !document.every(
@@ -47,6 +48,23 @@ export function acceptanceProblem(feed: FeedName, document: unknown): string | u
     )
   ) {
     return 'an advice lacks its title or fullText';
+  }
+  return undefined;
+}
+
+/** The stations' hours: a list of stations, each an object with an id and a list of hour objects. */
+function stationHoursProblem(document: unknown): string | undefined {
+  if (!isObject(document) || !Array.isArray(document.stations)) return 'no station list';
+  if (
+    !document.stations.every(
+      (station) =>
+        isObject(station) &&
+        (typeof station.id === 'string' || typeof station.id === 'number') &&
+        Array.isArray(station.hours) &&
+        station.hours.every(isObject),
+    )
+  ) {
+    return 'a station is not an object with an id and a list of hours';
   }
   return undefined;
 }

@@ -5,9 +5,11 @@ import { SERVER_ROOT } from '../options';
 import {
   airQualityAnswer,
   dailyForecastAnswer,
+  isCityForecast,
   perPointBody,
   pointCount,
   startFakeOpenMeteo,
+  stationWeatherAnswer,
 } from '../testing/fakeOpenMeteo';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { stationListOf } from './acceptance';
@@ -24,13 +26,16 @@ const goodAir = (days = 3) =>
   airQualityAnswer(
     days,
     (day, hour) => (hour >= 6 && hour < 18 ? 100 : 40) + day * 100,
-    (day, hour) => (hour >= 9 && hour <= 15 ? 8.26 : hour >= 7 && hour <= 17 ? 3 : 0) - (day === 2 ? 3 : 0),
+    (day, hour) =>
+      Math.max(0, (hour >= 9 && hour <= 15 ? 8.26 : hour >= 7 && hour <= 17 ? 3 : 0) - (day === 2 ? 3 : 0)),
   );
 
 function answerWell(fake: Fake) {
   fake.answer('/v1/air-quality', ({ query }) => ({ body: perPointBody(pointCount(query), () => goodAir()) }));
   fake.answer('/v1/forecast', ({ query }) => ({
-    body: perPointBody(pointCount(query), () => dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1])),
+    body: perPointBody(pointCount(query), () =>
+      isCityForecast(query) ? dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1]) : stationWeatherAnswer(3),
+    ),
   }));
 }
 
@@ -46,7 +51,8 @@ describe('live feed builder against a fake Open-Meteo', () => {
       feedsLive: true,
       openMeteoForecastBase: fake.base,
       openMeteoAirBase: fake.base,
-      feedFetchTimeoutMs: 300,
+      // Long enough for a loaded machine to answer every request of a round; the slow answer below takes 2 s.
+      feedFetchTimeoutMs: 1000,
       feedClock: FIXTURE_NOW,
       logLevel: 'warn',
       logStream: new Writable({
@@ -121,7 +127,9 @@ describe('live feed builder against a fake Open-Meteo', () => {
       wind_speed: 15,
       humidity: 18,
     });
-    const forecastRequest = fake.requests.find((request) => request.path === '/v1/forecast');
+    const forecastRequest = fake.requests.find(
+      (request) => request.path === '/v1/forecast' && isCityForecast(request.query),
+    );
     expect(forecastRequest?.query.get('daily')).toBe(
       'weather_code,temperature_2m_min,temperature_2m_max,wind_speed_10m_max',
     );

@@ -49,14 +49,21 @@ export function stationDays(answer: unknown): DustFeedDay[] {
   });
 }
 
-/** The dust feed document from the stations and one hourly answer per station, in the same order. */
+/**
+ * The dust feed document from the stations and one hourly answer per station, in the same order;
+ * `walkHours` gives a station's best hours to walk on each of its three days, when known.
+ */
 export function dustFeedDocument(
   stations: readonly Target[],
   answers: readonly unknown[],
   builtAt: Date,
+  walkHours?: (station: number) => readonly (string | null)[],
 ): DustFeedDocument {
   const data = stations.map((station, index): DustFeedStation => {
-    const [day1, day2, day3] = stationDays(answers[index]);
+    const days = stationDays(answers[index]);
+    const walk = walkHours?.(index);
+    if (walk) days.forEach((day, dayIndex) => (day.walk_hours = walk[dayIndex] ?? null));
+    const [day1, day2, day3] = days;
     return { ...station.identity, day1, day2, day3 };
   });
   if (data.every((station) => [station.day1, station.day2, station.day3].every((day) => day.avg_pm10 === null))) {
@@ -71,12 +78,12 @@ export function dustFeedDocument(
 
 const pointKey = (point: Coordinates) => `${point.lat.toFixed(4)},${point.lon.toFixed(4)}`;
 
-export async function buildDustFeed(options: {
+/** The air-quality API's hourly answer for each station, in their order. */
+export async function fetchAirAnswers(options: {
   stations: readonly Target[];
   airBase: string;
   timeoutMs: number;
-  now: Date;
-}): Promise<DustFeedDocument> {
+}): Promise<unknown[]> {
   if (options.stations.length === 0) throw new Error('the sample dust feed lists no station with coordinates');
   // A station listed under two routes is asked for once.
   const points = [...new Map(options.stations.map((station) => [pointKey(station), station])).values()];
@@ -88,9 +95,5 @@ export async function buildDustFeed(options: {
     const answers = perPoint(await fetchJson(url, options.timeoutMs), batch.length);
     batch.forEach((point, index) => answerByPoint.set(pointKey(point), answers[index]));
   }
-  return dustFeedDocument(
-    options.stations,
-    options.stations.map((station) => answerByPoint.get(pointKey(station))),
-    options.now,
-  );
+  return options.stations.map((station) => answerByPoint.get(pointKey(station)));
 }

@@ -14,6 +14,14 @@ const FIELDS = [
   'date',
   'days',
   'temperature',
+  // The stations' hours.
+  'heat_index',
+  'heat_class',
+  'sunshine',
+  'aqi',
+  'pm10',
+  'uv',
+  'temp',
 ];
 
 /** An answer's section or series named at the start of a shape problem ("pm10 is not a series of 72"). */
@@ -26,6 +34,13 @@ const SERIES = /^(\w+) (?:is not a series|holds a non-number)/;
  */
 export function failureReason(error: unknown): string {
   const message = errorMessage(error);
+  // The stations' hours name the forecast request when it is what failed.
+  const forecast = /^forecast: (.*)$/s.exec(message);
+  if (forecast) {
+    const cause = Object.assign(new Error(forecast[1]), { name: error instanceof Error ? error.name : 'Error' });
+    return `forecast: ${failureReason(cause)}`;
+  }
+  if (/^the dust feed of this round was not rebuilt$/.test(message)) return 'dust feed not rebuilt';
   const name = error instanceof Error ? error.name : '';
   const status = /^HTTP (\d{3})\b/.exec(message);
   if (status) return `upstream HTTP ${status[1]}`;

@@ -1,5 +1,6 @@
 import { cityListOf, stationListOf } from './acceptance';
 import type { FeedName } from './feedFiles';
+import { stationHoursProblem } from './stationHoursPlausibility';
 
 /**
  * What a live document must look like to be published. Values outside these
@@ -158,5 +159,6 @@ function dustProblem(document: unknown, now: Date): string | undefined {
 export function plausibilityProblem(feed: FeedName, document: unknown, now: Date): string | undefined {
   if (feed === 'arhava') return cityProblem(document, now);
   if (feed === 'ardustii') return dustProblem(document, now);
+  if (feed === 'stationHours') return stationHoursProblem(document, now);
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { buildCityFeed } from './cityFeed';
-import { buildDustFeed } from './dustFeed';
+import { buildStationFeeds, type StationFeeds } from './stationFeeds';
 import type { FeedName } from './feedFiles';
 import type { FeedStore } from './feedStore';
 import { plausibilityProblem } from './plausibility';
@@ -23,7 +23,10 @@ export interface RefresherOptions {
   };
 }
 
-/** Builds the live city and dust feeds; the refresh coordinator decides when (and on which instance). */
+/**
+ * Builds the live city and dust feeds and the stations' hours; the refresh coordinator decides
+ * when (and on which instance).
+ */
 export class FeedRefresher {
   private running: Promise<void> | undefined;
 
@@ -48,14 +51,29 @@ export class FeedRefresher {
     );
   }
 
+  /** The dust feed, then the stations' hours of the same round, published only beside it. */
   private async refreshStations(): Promise<void> {
-    const { dataDir, airBase, timeoutMs } = this.options;
-    await this.rebuild('ardustii', async (now) =>
-      buildDustFeed({ stations: await stationTargets(dataDir), airBase, timeoutMs, now }),
-    );
+    const { dataDir, airBase, forecastBase, timeoutMs } = this.options;
+    let built: StationFeeds | undefined;
+    const dustPublished = await this.rebuild('ardustii', async (now) => {
+      built = await buildStationFeeds({
+        stations: await stationTargets(dataDir),
+        airBase,
+        forecastBase,
+        timeoutMs,
+        now,
+      });
+      return built.dust;
+    });
+    await this.rebuild('stationHours', async () => {
+      if (!built || !dustPublished) throw new Error('the dust feed of this round was not rebuilt');
+      if (built.hours instanceof Error) throw built.hours;
+      return built.hours;
+    });
   }
 
-  private async rebuild(feed: FeedName, build: (now: Date) => Promise<unknown>): Promise<void> {
+  /** True when the document was published. */
+  private async rebuild(feed: FeedName, build: (now: Date) => Promise<unknown>): Promise<boolean> {
     try {
       const now = this.options.now?.() ?? new Date();
       const document = await build(now);
@@ -65,9 +83,11 @@ export class FeedRefresher {
       await this.options.feeds.publish(feed, document);
       this.options.log.info({ feed }, 'feed rebuilt from live data');
       this.options.onPublished?.(feed, document);
+      return true;
     } catch (error) {
       this.options.feeds.recordFailure(feed, error);
       this.options.log.warn({ feed, reason: errorMessage(error) }, 'feed not rebuilt, keeping the last good one');
+      return false;
     }
   }
 }

@@ -8,11 +8,12 @@ const CACHE_CONTROL: Record<FeedName, string> = {
   arhava: 'public, max-age=300, stale-while-revalidate=600',
   ardustii: 'public, max-age=300, stale-while-revalidate=600',
   advice: 'public, max-age=3600',
+  stationHours: 'public, max-age=300, stale-while-revalidate=600',
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** The three feeds, public and read-only, so any origin may read them (the web build on its own dev port). */
+/** The feeds, public and read-only, so any origin may read them (the web build on its own dev port). */
 export async function feedRoutes(app: FastifyInstance, options: { feeds: FeedStore }): Promise<void> {
   for (const feed of FEED_NAMES) {
     app.get(FEEDS[feed].path, async (request, reply) => {

@@ -20,6 +20,7 @@ describe('feeds', () => {
     ['/arhava.php?_=1723280000000', 'arhava.json'],
     ['/ardustii.php', 'ardustii.json'],
     ['/advice.json', 'advice.json'],
+    ['/station-hours.json', 'station-hours.json'],
   ])('%s serves the sample as JSON with validators', async (url, sample) => {
     const reply = await server.app.inject({ url });
     expect(reply.statusCode).toBe(200);

@@ -7,8 +7,10 @@ import { startChildServer, type ChildServer } from '../testing/childServer';
 import {
   airQualityAnswer,
   dailyForecastAnswer,
+  isCityForecast,
   perPointBody,
   pointCount,
+  stationWeatherAnswer,
   startFakeOpenMeteo,
 } from '../testing/fakeOpenMeteo';
 import { createDatabase } from '../testing/postgres';
@@ -97,9 +99,12 @@ describe('one refresher among the instances', () => {
   it('refreshes once per interval in all, hands over when the refresher dies, and all serve one ETag', async () => {
     const fake = await startFakeOpenMeteo();
     let rounds = 0;
+    // When each round asked for the air quality.
+    const roundStarts: number[] = [];
     // Each round gets different values, so each snapshot has its own ETag.
     fake.answer('/v1/air-quality', ({ query: q }) => {
       rounds += 1;
+      roundStarts.push(Date.now());
       const round = rounds;
       return {
         body: perPointBody(pointCount(q), () =>
@@ -112,7 +117,9 @@ describe('one refresher among the instances', () => {
       };
     });
     fake.answer('/v1/forecast', ({ query: q }) => ({
-      body: perPointBody(pointCount(q), () => dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1])),
+      body: perPointBody(pointCount(q), () =>
+        isCityForecast(q) ? dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1]) : stationWeatherAnswer(3),
+      ),
     }));
     // Periods long enough that a busy machine's scheduling stays well inside the bounds checked below.
     const refreshMs = 3000;
@@ -130,7 +137,11 @@ describe('one refresher among the instances', () => {
     };
     try {
       const servers = await Promise.all([instance('a', live), instance('b', live)]);
-      const etagOf = async (server: ChildServer) => (await fetch(`${server.base}/ardustii.php`)).headers.get('etag');
+      const etagOf = async (server: ChildServer) =>
+        [
+          (await fetch(`${server.base}/ardustii.php`)).headers.get('etag'),
+          (await fetch(`${server.base}/station-hours.json`)).headers.get('etag'),
+        ].join(' ');
       const health = async (server: ChildServer) => (await fetch(`${server.base}/health`)).json();
       const sameSnapshot = async (list: ChildServer[], atLeastRound: number) => {
         await vi.waitFor(
@@ -138,7 +149,10 @@ describe('one refresher among the instances', () => {
             expect(rounds).toBeGreaterThanOrEqual(atLeastRound);
             const tags = await Promise.all(list.map(etagOf));
             expect(new Set(tags).size).toBe(1);
-            for (const server of list) expect((await health(server)).feeds.ardustii.source).toBe('live');
+            for (const server of list) {
+              const { feeds } = await health(server);
+              expect([feeds.ardustii.source, feeds.stationHours.source]).toEqual(['live', 'live']);
+            }
             return tags[0];
           },
           { timeout: 15000, interval: 50 },
@@ -146,17 +160,14 @@ describe('one refresher among the instances', () => {
       };
 
       await sameSnapshot(servers, 1);
-      const start = Date.now();
       const before = rounds;
       await vi.waitFor(() => expect(rounds).toBeGreaterThanOrEqual(before + 3), { timeout: 25000, interval: 20 });
       // Two refreshers would make three rounds in about half this time.
-      expect(Date.now() - start).toBeGreaterThanOrEqual(3 * refreshMs - 200);
-      // One forecast request per round; a round's forecast request may still be on its way when
+      expect(roundStarts[before + 2] - roundStarts[before - 1]).toBeGreaterThanOrEqual(3 * refreshMs - 200);
+      // One city forecast request per round; a round's forecast request may still be on its way when
       // its air-quality request has been counted.
-      await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === '/v1/forecast').length).toBe(rounds), {
-        timeout: 3000,
-        interval: 20,
-      });
+      const cityRequests = () => fake.requests.filter((r) => r.path === '/v1/forecast' && isCityForecast(r.query));
+      await vi.waitFor(() => expect(cityRequests().length).toBe(rounds), { timeout: 3000, interval: 20 });
 
       const first = await etagOf(servers[0]);
       await sameSnapshot(servers, rounds);

@@ -92,6 +92,42 @@ export const MIGRATIONS: readonly Migration[] = [
     sqlite: `ALTER TABLE dust_alerts ADD COLUMN failed_at INTEGER`,
     postgres: `ALTER TABLE dust_alerts ADD COLUMN failed_at BIGINT`,
   },
+  {
+    // Heat alerts, kept like the dust alerts (the same columns in the same order); `class` is the
+    // heat class, `aqi` the day's highest felt temperature.
+    sqlite: `CREATE TABLE heat_alerts (
+       route INTEGER NOT NULL,
+       day TEXT NOT NULL,
+       class INTEGER NOT NULL,
+       status TEXT NOT NULL,
+       aqi INTEGER NOT NULL,
+       station_id TEXT NOT NULL,
+       message_id TEXT,
+       error TEXT,
+       attempts INTEGER NOT NULL DEFAULT 0,
+       created_at INTEGER NOT NULL,
+       updated_at INTEGER NOT NULL,
+       message TEXT,
+       failed_at INTEGER,
+       PRIMARY KEY (route, day, class)
+     ) STRICT`,
+    postgres: `CREATE TABLE heat_alerts (
+       route INTEGER NOT NULL,
+       day TEXT NOT NULL,
+       class INTEGER NOT NULL,
+       status TEXT NOT NULL,
+       aqi INTEGER NOT NULL,
+       station_id TEXT NOT NULL,
+       message_id TEXT,
+       error TEXT,
+       attempts INTEGER NOT NULL DEFAULT 0,
+       created_at BIGINT NOT NULL,
+       updated_at BIGINT NOT NULL,
+       message TEXT,
+       failed_at BIGINT,
+       PRIMARY KEY (route, day, class)
+     )`,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -2,7 +2,7 @@ import pg from 'pg';
 import type { Registration } from '../registrations/validate';
 import { RegistrationBatcher, type Pending } from './batch';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import { alertRow } from './alertRow';
+import { ALL_ALERTS, alertRow, alertTable } from './alertRow';
 import type { AlertKey, AlertRecord, LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
 
 // BIGINT columns hold milliseconds and counts well inside a double.
@@ -201,19 +201,21 @@ export class PostgresStorage implements Storage {
   }
 
   async alertRecords(fromDay: string): Promise<AlertRecord[]> {
-    const { rows } = await this.pool.query('SELECT * FROM dust_alerts WHERE day >= $1 ORDER BY day, route, class', [
-      fromDay,
-    ]);
+    const { rows } = await this.pool.query(
+      `SELECT * FROM ${ALL_ALERTS} WHERE day >= $1 ORDER BY day, route, kind, class`,
+      [fromDay],
+    );
     return rows.map(alertRow);
   }
 
   async claimAlert(key: AlertKey, details: { aqi: number; stationId: string; staleBefore: number }): Promise<boolean> {
+    const table = alertTable(key);
     const { rows } = await this.pool.query(
-      `INSERT INTO dust_alerts (route, day, class, status, aqi, station_id, attempts, created_at, updated_at)
+      `INSERT INTO ${table} (route, day, class, status, aqi, station_id, attempts, created_at, updated_at)
          VALUES ($1, $2, $3, 'pending', $4, $5, 0, $6, $6)
          ON CONFLICT (route, day, class) DO UPDATE SET
            status = 'pending', aqi = excluded.aqi, station_id = excluded.station_id, updated_at = excluded.updated_at
-         WHERE dust_alerts.status = 'failed' OR (dust_alerts.status = 'pending' AND dust_alerts.updated_at < $7)
+         WHERE ${table}.status = 'failed' OR (${table}.status = 'pending' AND ${table}.updated_at < $7)
          RETURNING route`,
       [key.route, key.day, key.dustClass, details.aqi, details.stationId, Date.now(), details.staleBefore],
     );
@@ -231,7 +233,7 @@ export class PostgresStorage implements Storage {
     },
   ): Promise<void> {
     await this.pool.query(
-      `UPDATE dust_alerts SET status = $4, message_id = $5, error = COALESCE($6, error), attempts = $7,
+      `UPDATE ${alertTable(key)} SET status = $4, message_id = $5, error = COALESCE($6, error), attempts = $7,
          updated_at = $8, message = $9, failed_at = CASE WHEN $4 = 'failed' THEN $8 ELSE failed_at END
        WHERE route = $1 AND day = $2 AND class = $3`,
       [
@@ -250,8 +252,8 @@ export class PostgresStorage implements Storage {
 
   async lastAlerts(): Promise<{ lastSent: AlertRecord | null; lastFailure: AlertRecord | null }> {
     const [sent, failed] = await Promise.all([
-      this.pool.query("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
-      this.pool.query('SELECT * FROM dust_alerts WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1'),
+      this.pool.query(`SELECT * FROM ${ALL_ALERTS} WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1`),
+      this.pool.query(`SELECT * FROM ${ALL_ALERTS} WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1`),
     ]).then((answers) => answers.map((answer) => answer.rows[0]));
     return { lastSent: sent ? alertRow(sent) : null, lastFailure: failed ? alertRow(failed) : null };
   }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Registration } from '../registrations/validate';
 import { RegistrationBatcher, type Pending } from './batch';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import { alertRow } from './alertRow';
+import { ALERT_TABLES, ALL_ALERTS, alertRow } from './alertRow';
 import type { AlertKey, AlertRecord, LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
 
 /** Brings the database up to the current schema, each step in its own transaction. */
@@ -38,6 +38,12 @@ export class SqliteStorage implements Storage {
     this.db.pragma('busy_timeout = 5000');
     migrate(this.db);
     const db = this.db;
+    // One statement per kind of alert, on that kind's table.
+    const alertTableStatements = (sql: (table: string) => string) =>
+      Object.fromEntries(Object.entries(ALERT_TABLES).map(([kind, table]) => [kind, db.prepare(sql(table))])) as Record<
+        keyof typeof ALERT_TABLES,
+        Database.Statement
+      >;
     this.statements = {
       upsert: db.prepare(
         `INSERT INTO registrations (installation_id, token, os_version, first_seen, last_seen, renewals)
@@ -66,23 +72,27 @@ export class SqliteStorage implements Storage {
       ),
       markRound: db.prepare('UPDATE leases SET last_round_at = ? WHERE name = ? AND holder = ?'),
       releaseLease: db.prepare('UPDATE leases SET expires_at = 0 WHERE name = ? AND holder = ?'),
-      alertRecords: db.prepare('SELECT * FROM dust_alerts WHERE day >= ? ORDER BY day, route, class'),
-      claimAlert: db.prepare(
-        `INSERT INTO dust_alerts (route, day, class, status, aqi, station_id, attempts, created_at, updated_at)
+      alertRecords: db.prepare(`SELECT * FROM ${ALL_ALERTS} WHERE day >= ? ORDER BY day, route, kind, class`),
+      claimAlert: alertTableStatements(
+        (table) =>
+          `INSERT INTO ${table} (route, day, class, status, aqi, station_id, attempts, created_at, updated_at)
          VALUES (@route, @day, @dustClass, 'pending', @aqi, @stationId, 0, @now, @now)
          ON CONFLICT (route, day, class) DO UPDATE SET
            status = 'pending', aqi = excluded.aqi, station_id = excluded.station_id, updated_at = excluded.updated_at
-         WHERE dust_alerts.status = 'failed' OR (dust_alerts.status = 'pending' AND dust_alerts.updated_at < @staleBefore)
+         WHERE ${table}.status = 'failed' OR (${table}.status = 'pending' AND ${table}.updated_at < @staleBefore)
          RETURNING route`,
       ),
-      finishAlert: db.prepare(
-        `UPDATE dust_alerts SET status = @status, message_id = @messageId, error = COALESCE(@error, error),
+      finishAlert: alertTableStatements(
+        (table) =>
+          `UPDATE ${table} SET status = @status, message_id = @messageId, error = COALESCE(@error, error),
            attempts = @attempts, message = @message, updated_at = @now,
            failed_at = CASE WHEN @status = 'failed' THEN @now ELSE failed_at END
          WHERE route = @route AND day = @day AND class = @dustClass`,
       ),
-      lastSent: db.prepare("SELECT * FROM dust_alerts WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1"),
-      lastFailure: db.prepare('SELECT * FROM dust_alerts WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1'),
+      lastSent: db.prepare(`SELECT * FROM ${ALL_ALERTS} WHERE status = 'sent' ORDER BY updated_at DESC LIMIT 1`),
+      lastFailure: db.prepare(
+        `SELECT * FROM ${ALL_ALERTS} WHERE failed_at IS NOT NULL ORDER BY failed_at DESC LIMIT 1`,
+      ),
     };
     const commitBatch = this.db.transaction((batch: Pending[]) => {
       for (const item of batch) this.statements.upsert.run({ ...item.registration, seenAt: item.seenAt });
@@ -137,7 +147,11 @@ export class SqliteStorage implements Storage {
   }
 
   async claimAlert(key: AlertKey, details: { aqi: number; stationId: string; staleBefore: number }): Promise<boolean> {
-    return this.statements.claimAlert.get({ ...key, ...details, now: Date.now() }) !== undefined;
+    const { route, day, dustClass } = key;
+    return (
+      this.statements.claimAlert[key.kind ?? 'dust'].get({ route, day, dustClass, ...details, now: Date.now() }) !==
+      undefined
+    );
   }
 
   async finishAlert(
@@ -150,9 +164,11 @@ export class SqliteStorage implements Storage {
       message?: string;
     },
   ): Promise<void> {
-    this.statements.finishAlert.run({
+    this.statements.finishAlert[key.kind ?? 'dust'].run({
       message: outcome.message ?? null,
-      ...key,
+      route: key.route,
+      day: key.day,
+      dustClass: key.dustClass,
       status: outcome.status,
       messageId: outcome.messageId ?? null,
       error: outcome.error ?? null,

@@ -188,6 +188,37 @@ describe.each(engines)('%s storage', (_name, openEngine) => {
     expect(lastFailure).toMatchObject({ ...key, status: 'sent', error: 'HTTP 503', failedAt: expect.any(Number) });
   });
 
+  it('keeps heat alerts beside the dust alerts of the same route, day and class number, across a restart', async () => {
+    const { storage } = engine;
+    const dust = { route: 3, day: '2025-08-11', dustClass: 4 };
+    const heat = { kind: 'heat' as const, route: 3, day: '2025-08-11', dustClass: 4 };
+    const details = { aqi: 49, stationId: '301', staleBefore: Date.now() - 60_000 };
+    expect(await storage.claimAlert(dust, { ...details, aqi: 180 })).toBe(true);
+    expect(await storage.claimAlert(heat, details)).toBe(true);
+    expect(await storage.claimAlert(heat, details)).toBe(false);
+    await storage.finishAlert(heat, {
+      status: 'sent',
+      messageId: 'm-heat',
+      attempts: 1,
+      message: '{"kind":"heat_alert"}',
+    });
+    await storage.finishAlert(dust, { status: 'failed', error: 'HTTP 503', attempts: 4 });
+
+    const reopened = await engine.reopen();
+    expect(await reopened.claimAlert(heat, details)).toBe(false);
+    const records = await reopened.alertRecords('2025-08-11');
+    expect(records.map((r) => [r.kind, r.dustClass, r.status, r.aqi])).toEqual([
+      ['dust', 4, 'failed', 180],
+      ['heat', 4, 'sent', 49],
+    ]);
+    expect(records[1].message).toBe('{"kind":"heat_alert"}');
+    const { lastSent, lastFailure } = await reopened.lastAlerts();
+    expect(lastSent).toMatchObject({ kind: 'heat', messageId: 'm-heat' });
+    expect(lastFailure).toMatchObject({ kind: 'dust', error: 'HTTP 503' });
+    // The failed dust alert may be claimed again; the sent heat alert of the same numbers may not.
+    expect(await reopened.claimAlert(dust, details)).toBe(true);
+  });
+
   it('answers 200 only after the commit and 503 while the database refuses the write', async () => {
     const server = await startTestServer(engine.serverOptions);
     try {

@@ -25,8 +25,12 @@ export interface LeaseState {
   now: number;
 }
 
-/** A dust alert's key: one route, one day (YYYY-MM-DD, Iraq time), one class. */
+/** Dust alerts and heat alerts are recorded apart, each kind with its own classes. */
+export type AlertKind = 'dust' | 'heat';
+
+/** An alert's key: one kind (dust when unset), one route, one day (YYYY-MM-DD, Iraq time), one class of that kind. */
 export interface AlertKey {
+  kind?: AlertKind;
   route: number;
   day: string;
   dustClass: number;
@@ -36,7 +40,9 @@ export interface AlertKey {
 export type AlertStatus = 'pending' | 'sent' | 'failed' | 'no_credentials';
 
 export interface AlertRecord extends AlertKey {
+  kind: AlertKind;
   status: AlertStatus;
+  /** The dust index; for a heat alert, the day's highest felt temperature in °C, rounded. */
   aqi: number;
   stationId: string;
   messageId: string | null;

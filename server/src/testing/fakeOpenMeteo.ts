@@ -87,3 +87,33 @@ export function dailyForecastAnswer(codes: number[], maxWind = 15) {
     },
   };
 }
+
+/** The forecast API serves the cities' daily request and the stations' hourly one; only the first asks for `daily`. */
+export const isCityForecast = (query: URLSearchParams) => query.has('daily');
+
+type Hourly = (day: number, hour: number) => number | null;
+
+/**
+ * An hourly forecast answer at the stations over `days` days from 2025-08-10, local time. By
+ * default an August day in Iraq: 30 °C before dawn to 46 °C at three, 10 to 26 % humidity, the sun
+ * from six to six.
+ */
+export function stationWeatherAnswer(
+  days: number,
+  temperature: Hourly = (_day, hour) => 38 - 8 * Math.cos((2 * Math.PI * (hour - 3)) / 24),
+  humidity: Hourly = (_day, hour) => 18 + 8 * Math.cos((2 * Math.PI * (hour - 3)) / 24),
+  dni: Hourly = (_day, hour) => (hour >= 6 && hour < 18 ? 700 : 0),
+) {
+  const time: string[] = [];
+  const series = { temperature_2m: [] as (number | null)[], relative_humidity_2m: [] as (number | null)[] };
+  const irradiance: (number | null)[] = [];
+  for (let day = 0; day < days; day += 1) {
+    for (let hour = 0; hour < 24; hour += 1) {
+      time.push(`2025-08-${String(10 + day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00`);
+      series.temperature_2m.push(temperature(day, hour));
+      series.relative_humidity_2m.push(humidity(day, hour));
+      irradiance.push(dni(day, hour));
+    }
+  }
+  return { timezone: 'Asia/Baghdad', hourly: { time, ...series, direct_normal_irradiance: irradiance } };
+}

@@ -42,7 +42,8 @@ describe('dust alert stream on the web', () => {
     first.emit('open');
     first.emit('dust_alert', JSON.stringify({ route: '5', aqi: 173 }));
     first.emit('dust_alert', 'not json');
-    expect(messages).toEqual([{ data: { route: '5' } }]);
+    first.emit('heat_alert', JSON.stringify({ kind: 'heat_alert', route: '3' }));
+    expect(messages).toEqual([{ data: { route: '5' } }, { data: { kind: 'heat_alert', route: '3' } }]);
 
     first.emit('error');
     expect(first.closed).toBe(true);

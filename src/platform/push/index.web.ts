@@ -2,7 +2,7 @@ import { settings } from '@/config/settings';
 import { ALERT_STREAM_PATH } from '../../contract/paths';
 import type { PushMessage, PushService } from './types';
 
-// The content server's stream of dust alerts is read while the page is open.
+// The content server's stream of dust and heat alerts is read while the page is open.
 
 /** The wait before the stream is opened again after a drop: from one minute, doubling, at most half an hour. */
 export function reopenDelayMs(failures: number, random: () => number = Math.random): number {
@@ -51,6 +51,7 @@ function listenToAlertStream(listener: (message: PushMessage) => void): () => vo
       failures = 0;
     });
     source.addEventListener('dust_alert', onAlert);
+    source.addEventListener('heat_alert', onAlert);
     source.addEventListener('error', () => {
       source?.close();
       source = undefined;
