@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STATION_HOURS_PATH } from '../src/contract/paths';
@@ -126,6 +127,32 @@ async function expectBestHours(page: Page, language: Language) {
   }
 }
 
+/** Serious or critical axe findings inside the parts this feature draws, and its touchables under 44 × 44 px. */
+async function accessibilityProblems(page: Page, selectors: string[]): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of selectors) builder = builder.include(selector);
+  const result = await builder.analyze();
+  const findings = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((node) => `${v.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`));
+  const small = await page.evaluate((within) => {
+    const out: string[] = [];
+    for (const root of within.flatMap((selector) => [...document.querySelectorAll(selector)])) {
+      for (const el of root.querySelectorAll<HTMLElement>('[role="button"], button')) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        if (box.width + 0.5 < 44 || box.height + 0.5 < 44) {
+          out.push(`${el.getAttribute('data-testid') ?? el.textContent} ${box.width} × ${box.height}`);
+        }
+      }
+    }
+    return out;
+  }, selectors);
+  return [...findings, ...small];
+}
+
+const PANEL_PARTS = ['[data-testid$="-walk"]', '[data-testid="hours-open"]', '[data-testid="heat-advice-open"]'];
+
 describe('hour by hour along the walk', () => {
   it.each(['en', 'fa', 'ar'] as const)(
     'in %s the panel shows each day’s best hours, and its chart the station’s 72 hours',
@@ -138,6 +165,7 @@ describe('hour by hour along the walk', () => {
         );
       }
       await screenshot(page, `station-hours-panel-${language}`);
+      expect(await accessibilityProblems(page, PANEL_PARTS)).toEqual([]);
 
       const open = page.getByTestId('hours-open');
       await expect(open).toContainText(new RegExp(`${HOUR_BY_HOUR[language]}$`), { timeout: 10000 });
@@ -162,6 +190,7 @@ describe('hour by hour along the walk', () => {
 
       await page.getByTestId('hours-sheet-table-toggle').click();
       await expect(page.getByTestId('hours-table-row')).toHaveCount(72);
+      expect(await accessibilityProblems(page, ['[data-testid="hours-sheet"]'])).toEqual([]);
       const station = stationHours.stations.find((entry) => String(entry.id) === String(firstMehranStation().id));
       const firstHour = station?.hours[0];
       if (firstHour?.heat_index != null) {
@@ -176,6 +205,7 @@ describe('hour by hour along the walk', () => {
       await page.getByTestId('heat-advice').waitFor();
       await expect(page.getByTestId('heat-advice-class-4')).toBeVisible();
       await screenshot(page, `station-hours-advice-${language}`);
+      expect(await accessibilityProblems(page, ['[data-testid="heat-advice"]'])).toEqual([]);
       await page.getByTestId('heat-advice-close').click();
       await expect(page.getByTestId('heat-advice')).toHaveCount(0);
       await expect(sheet).toBeVisible();

@@ -155,7 +155,7 @@ function HoursTable({
   const columns = ['colHour', 'colHeat', 'colTemp', 'colHumidity', 'colDust', 'colUv'] as const;
   let lastDate = '';
   return (
-    <View testID="hours-table" accessibilityRole="list">
+    <View testID="hours-table">
       <View style={[styles.row, styles.headRow]} importantForAccessibility="no-hide-descendants" aria-hidden>
         {columns.map((column) => (
           <Text key={column} style={[styles.cell, styles.headCell]} numberOfLines={2}>

@@ -54,7 +54,10 @@ export default function SheetFrame({
             <MaterialDesignIcons name="close" size={24} color={palette.white} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        {/* Reachable by the keyboard, so it scrolls without a pointer too. */}
+        <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel={title}>
+          {children}
+        </ScrollView>
       </View>
     </Modal>
   );
