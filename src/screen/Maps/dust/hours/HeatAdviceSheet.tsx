@@ -43,6 +43,7 @@ export default function HeatAdviceSheet({ visible, language, peakClass, onClose 
       <View style={styles.water} accessible>
         <Text style={[styles.waterText, writing]}>{water}</Text>
       </View>
+      <Text style={[styles.source, writing]}>{hoursText('adviceCumulative', language)}</Text>
       {order.map((heatClass) => {
         const advice = heatAdviceFor(heatClass, language);
         return (

@@ -190,13 +190,18 @@ describe('heat advice', () => {
 });
 
 describe('the colours of heat', () => {
-  it.each([
+  const pairs: [string, string, string][] = [
     ['best hours', heatPalette.walkText, heatPalette.walkBackground],
     ['no best hour', heatPalette.restText, heatPalette.restBackground],
     ['axis numbers', heatPalette.axisText, palette.white],
     ['UV numbers', heatPalette.uvLine, palette.white],
-    ...HEAT_CLASSES.map((heatClass) => [`class ${heatClass}`, palette.black, heatPalette.classes[heatClass]] as const),
-  ])('%s text reads at 4.5:1 at least', (_, text, background) => {
+    ...HEAT_CLASSES.map((heatClass): [string, string, string] => [
+      `class ${heatClass}`,
+      palette.black,
+      heatPalette.classes[heatClass],
+    ]),
+  ];
+  it.each(pairs)('%s text reads at 4.5:1 at least', (_, text, background) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -88,6 +88,11 @@ const TEXTS = {
     fa: 'بالاترین رده این ایستگاه در پیش‌بینی: {class}',
     ar: 'أعلى فئة لهذه المحطة في التوقعات: {class}',
   },
+  adviceCumulative: {
+    en: 'At each level, also keep to the steps of the levels below it.',
+    fa: 'در هر سطح، گام‌های سطح‌های پایین‌تر را هم رعایت کنید.',
+    ar: 'في كل مستوى، التزم أيضًا بخطوات المستويات التي تحته.',
+  },
   adviceSource: {
     en: 'From the US OSHA protective measures for each heat index risk level: water, rest, shade.',
     fa: 'برگرفته از اقدام‌های حفاظتی اداره ایمنی و بهداشت شغلی آمریکا (OSHA) برای هر سطح خطر شاخص گرما: آب، استراحت، سایه.',
