@@ -5,13 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import {
-  ALERT_STREAM_PATH,
-  FEED_PATHS,
-  MAP_STYLE_PATH,
-  REGISTRATION_PATH,
-  STATION_HOURS_PATH,
-} from '../src/contract/paths';
+import { ALERT_STREAM_PATH, FEED_PATHS, MAP_STYLE_PATH, REGISTRATION_PATH } from '../src/contract/paths';
 
 const root = path.resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
@@ -24,7 +18,6 @@ const webPort = process.env.WEB_PORT || '5173';
 /** What the content server answers besides the web app, as path prefixes. */
 const CONTENT_PATHS = [
   ...Object.values(FEED_PATHS),
-  STATION_HOURS_PATH,
   REGISTRATION_PATH,
   MAP_STYLE_PATH,
   '/basemap.geojson',
