@@ -83,9 +83,10 @@ function create() {
         read: stationHoursOf,
         refreshMs: HOUR_MS,
         maxAgeMs: FORECAST_MAX_AGE_MS,
+        // A station's hours run in order: its last one is past only when all are.
         isOutdated: (stations, now) =>
           allDaysPast(
-            stations.flatMap((station) => station.hours.map((hour) => hour.time)),
+            stations.map((station) => station.hours[station.hours.length - 1]?.time),
             now,
           ),
       },

@@ -28,7 +28,7 @@ export interface HoursChartProps {
 
 const DAY_ROW = 16;
 const HEAT_HEIGHT = 150;
-const GAP = 10;
+const GAP = 16;
 const DUST_HEIGHT = 64;
 const HOUR_ROW = 16;
 export const CHART_HEIGHT = DAY_ROW + HEAT_HEIGHT + GAP + DUST_HEIGHT + HOUR_ROW;

@@ -6,6 +6,7 @@ import { resetFeeds, stationHoursFeed } from '@/data/feeds';
 import { LanguageHarness } from '@/test/LanguageHarness';
 import ForecastInfoPanel from '../panel/ForecastInfoPanel';
 import { stationsOfBody } from '../feed/forecastBody';
+import { stationHoursOf } from './stationHours';
 
 const day = (walk_hours: unknown) => ({ avg_pm10: 40, max_uv: 9, weekday_fa: 'یکشنبه', walk_hours });
 // Read through the feed's reader, as the screen gets it: a number is no span, so day 3 says nothing.
@@ -30,6 +31,8 @@ function seventyTwoHours() {
     };
   });
 }
+
+const stationsHours = () => stationHoursOf({ stations: [{ id: 7, hours: seventyTwoHours() }] })[0].hours;
 
 const reply = (body: unknown, status = 200) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -136,6 +139,13 @@ describe('the panel’s best hours and hour by hour', () => {
     resetFeeds();
     await stationHoursFeed().hydrated();
     expect(stationHoursFeed().getState()).toMatchObject({ fromStore: true, data: [{ id: 7 }] });
+  });
+
+  it('counts the document out of date once its last hour lies before today in Iraq', () => {
+    const stations = [{ id: 7, hours: stationsHours() }];
+    const isOutdated = stationHoursFeed().source.isOutdated!;
+    expect(isOutdated(stations, Date.parse('2025-08-12T20:00:00Z'))).toBe(false);
+    expect(isOutdated(stations, Date.parse('2025-08-12T21:00:00Z'))).toBe(true);
   });
 
   it('says the chart is unavailable for a station the document does not hold', async () => {
