@@ -9,6 +9,8 @@ import {
 import type { ForecastPoint } from '../screen/Maps/dust/feed/forecastPoint';
 import { stationsOfBody } from '../screen/Maps/dust/feed/forecastBody';
 import { fetchRouteForecastAnswer } from '../screen/Maps/dust/feed/routeForecastFeed';
+import { stationHoursOf, type StationHoursEntry } from '../screen/Maps/dust/hours/stationHours';
+import { fetchStationHoursAnswer } from '../screen/Maps/dust/hours/stationHoursFeed';
 import { Feed } from './feed';
 import { allDaysPast } from './iraqDate';
 
@@ -24,6 +26,7 @@ export const FEED_STORAGE_KEYS = {
   city: 'nubrel:feed:arhava',
   dust: 'nubrel:feed:ardustii',
   advice: 'nubrel:feed:advice',
+  stationHours: 'nubrel:feed:station-hours',
 } as const;
 
 /** A stored list must still be a list: the feed readers would turn anything else into something. */
@@ -72,6 +75,23 @@ function create() {
       },
       storage,
     ),
+    // Built in the same round as the dust feed. Read from the device only when the dust map opens.
+    stationHours: new Feed<StationHoursEntry[]>(
+      {
+        storageKey: FEED_STORAGE_KEYS.stationHours,
+        fetch: () => fetchStationHoursAnswer(),
+        read: stationHoursOf,
+        refreshMs: HOUR_MS,
+        maxAgeMs: FORECAST_MAX_AGE_MS,
+        // A station's hours run in order: its last one is past only when all are.
+        isOutdated: (stations, now) =>
+          allDaysPast(
+            stations.map((station) => station.hours[station.hours.length - 1]?.time),
+            now,
+          ),
+      },
+      storage,
+    ),
   };
 }
 
@@ -81,6 +101,7 @@ let feeds = create();
 export const cityFeed = () => feeds.city;
 export const dustFeed = () => feeds.dust;
 export const adviceFeed = () => feeds.advice;
+export const stationHoursFeed = () => feeds.stationHours;
 
 /** Forgets what this run fetched (tests start each case afresh). */
 export function resetFeeds(): void {

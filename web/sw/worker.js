@@ -8,7 +8,7 @@
 
 const SHELL_CACHE = `nubrel-shell-${VERSION}`;
 const MAP_CACHE = 'nubrel-map';
-const FEED_PATHS = new Set(['/arhava.php', '/ardustii.php', '/advice.json']);
+const FEED_PATHS = new Set(['/arhava.php', '/ardustii.php', '/advice.json', '/station-hours.json']);
 const MAP_PATH = /^\/(sstyles\.json|basemap\.geojson|glyphs\/|maplibre\/)/;
 const STYLE_LANGUAGES = ['en', 'fa', 'ar'];
 // Latin and digits, general punctuation (the Persian half-space), Arabic, and its presentation forms.

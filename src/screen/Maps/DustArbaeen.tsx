@@ -19,6 +19,7 @@ import { DUST_MAP_START, dustMapStep } from './dust/screen/dustMapState';
 import MapProbe from './dust/screen/MapProbe';
 import { routeDisplayName, routeLinesFor, routePickerItems } from './dust/screen/routeViews';
 import { useStationTour } from './dust/tour/useStationTour';
+import { useStationHoursRequests } from './dust/hours/useStationHours';
 import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
@@ -42,6 +43,7 @@ export default function DustArbaeen() {
   const [cameraAtRest, setCameraAtRest] = useState<MapViewState | undefined>(undefined);
   const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
   const { allPoints, loading, retry, receivedAt, stale, sample, now } = useRouteForecast();
+  useStationHoursRequests();
 
   const stationList = useMemo(() => stationListFor(allPoints, map.pickedRoute), [allPoints, map.pickedRoute]);
   const tourEnabled = map.pickedRoute != null;

@@ -28,6 +28,17 @@ describe('dust feed reply', () => {
     expect(stationsOfBody(body)).toEqual(stations);
   });
 
+  it.each([
+    ['a span', '04:00 - 09:00', '04:00 - 09:00'],
+    ['none, as the feed says', null, null],
+    ['a number', 4, undefined],
+    ['an object', { from: 4 }, undefined],
+  ])('keeps a day’s best hours to walk when they are %s', (_, given, read) => {
+    const [station] = stationsOfBody([{ id: 1, day1: { avg_pm10: 20, walk_hours: given }, day2: { avg_pm10: 20 } }]);
+    expect(station.day1?.walk_hours).toBe(read);
+    expect(station.day2 && 'walk_hours' in station.day2 ? station.day2.walk_hours : undefined).toBeUndefined();
+  });
+
   afterEach(() => vi.unstubAllGlobals());
 
   it('asks for /ardustii.php as JSON with a 10 s time-out', async () => {

@@ -25,6 +25,7 @@ function readDay(value: unknown): DayForecast | undefined {
     uv_warning: string(value.uv_warning),
     weekday_fa: text(value.weekday_fa),
     jalali_date: text(value.jalali_date),
+    walk_hours: string(value.walk_hours),
   };
 }
 

@@ -9,6 +9,7 @@ import { Fonts } from '@/theme';
 import { imageSource } from '@/utils/imageSource';
 import type { DayForecast } from '../feed/forecastPoint';
 import DayBadge from './DayBadge';
+import WalkHoursLine from '../hours/WalkHoursLine';
 import { dayView } from './dayView';
 import { palette } from '@/theme/palette';
 
@@ -67,12 +68,20 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
           </View>
         ) : null}
       </View>
+      <WalkHoursLine value={day?.walk_hours} testID={testID && `${testID}-walk`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, marginHorizontal: 3, backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    marginHorizontal: 3,
+    paddingBottom: 3,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   body: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
   face: { width: 44, height: 44 },
   value: { fontFamily: Fonts.EstedadExtraBold, fontSize: 20, color: palette.nearBlack, lineHeight: 28 },

@@ -8,6 +8,7 @@ import { dustMapLabel } from '../a11yLabels';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { stationName, type ForecastPoint } from '../feed/forecastPoint';
 import DayColumn from './DayColumn';
+import HoursControls from '../hours/HoursControls';
 import { touchBox } from '@/theme/touchTarget';
 import { palette } from '@/theme/palette';
 
@@ -159,6 +160,7 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
         <DayColumn day={point.day2} testID="day-column-2" />
         <DayColumn day={point.day3} testID="day-column-3" />
       </View>
+      <HoursControls point={point} />
     </Animated.View>
   );
 }

@@ -8,6 +8,9 @@ vi.mock('../../mapSetup', () => ({}));
 
 const feedReplies: unknown[] = [];
 const fetchMock = vi.fn(async () => new Response(JSON.stringify(feedReplies.shift() ?? { data: [] })));
+// The stations' hourly document has a request of its own, kept apart from the dust feed's.
+const hoursMock = vi.fn(async () => new Response('not here', { status: 404 }));
+const fetchByPath = (url: string) => (url.includes('/station-hours.json') ? hoursMock() : fetchMock());
 
 async function openMap(feed: unknown) {
   feedReplies.push(feed);
@@ -26,7 +29,8 @@ describe('DustArbaeen', () => {
   beforeEach(() => {
     feedReplies.length = 0;
     fetchMock.mockClear();
-    vi.stubGlobal('fetch', fetchMock);
+    hoursMock.mockClear();
+    vi.stubGlobal('fetch', fetchByPath);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -79,11 +83,13 @@ describe('DustArbaeen', () => {
     expect(mapRecord.camera?.zoom).toBe(8);
   });
 
-  it('fetches again when the page becomes visible', async () => {
+  it('fetches the dust feed and the hourly document again when the page becomes visible', async () => {
     await openMap(sampleStations(1));
     expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(hoursMock).toHaveBeenCalledTimes(1);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(hoursMock).toHaveBeenCalledTimes(2));
   });
 
   it('a tour step redraws only the two pins concerned', async () => {
