@@ -42,7 +42,7 @@ export function redactUrl(url: string): string {
 }
 
 export interface HttpRequest {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'HEAD' | 'POST';
   headers?: Record<string, string>;
   /** Sent as JSON. */
   json?: unknown;
