@@ -290,6 +290,8 @@ export const ar: Record<StringKey, string> = {
   Sources_FontsHeading: 'الخطوط',
   Sources_Vazirmatn: 'خط وزيرمتن (Vazirmatn): خط نصوص التطبيق.',
   Sources_WeatherIcons: 'Weather Icons: رموز الطقس في خريطة النقاط.',
+  Sources_MaterialIcons: 'Material Icons (غوغل): رموز القوائم والأزرار والعناوين.',
+  Sources_MaterialDesignIcons: 'Material Design Icons (Pictogrammers): رموز الطقس والغبار والحالة في الشاشات.',
   Sources_ShowLicence: 'قراءة نص الترخيص',
   Sources_HideLicence: 'إخفاء نص الترخيص',
   Sources_LicenceInEnglish: 'نص الترخيص مكتوب باللغة الإنجليزية.',
@@ -299,6 +301,7 @@ export const ar: Record<StringKey, string> = {
   Sources_DustFeedBuilt: 'آخر تحديث لتوقعات الغبار على المسارات:',
   Sources_BuiltAsking: 'جارٍ سؤال الخادم…',
   Sources_BuiltUnknown: 'لم يذكره الخادم',
+  Sources_BuiltSample: 'بيانات تجريبية من الخادم، لا توقعات حية',
   Sources_MapAttribution: 'مصادر الخريطة والتوقعات: فتح البيانات والتراخيص',
 
   // Screen error view (a screen that failed to draw)
