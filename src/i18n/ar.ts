@@ -118,7 +118,7 @@ export const ar: Record<StringKey, string> = {
 
   // About and contact
   info_location: 'الموقع',
-  info_address: 'إيران، طهران، شارع ولي العصر، شارع زرتشت، زقاق بروانه، رقم 14، الرمز البريدي 43511-14157',
+  info_address: 'إيران، طهران، شارع ولي العصر، شارع زرتشت، زقاق بروانه، رقم 14، الرمز البريدي 14157-43511',
   info_tel: 'رقم الاتصال',
   info_site: 'عنوان الموقع',
   info_messenger: 'رسالة وسائط',

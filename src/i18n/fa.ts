@@ -131,7 +131,7 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
 
   // About and contact
   info_location: 'موقعیت',
-  info_address: 'تهران، خیابان ولیعصر، خیابان زرتشت، کوچه پروانه، پلاک 14، کد پستی 43511-14157',
+  info_address: 'تهران، خیابان ولیعصر، خیابان زرتشت، کوچه پروانه، پلاک 14، کد پستی 14157-43511',
   info_tel: 'شماره تماس',
   info_site: 'آدرس سایت',
   info_messenger: 'پیام رسانها',
