@@ -1,8 +1,16 @@
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fa } from '../src/i18n/fa';
-import { languageStorage, launchBrowser, newAppContext, screenshot } from './harness';
-import { openOnStoppedClock } from './stoppedClock';
+import {
+  baseUrl,
+  installTestClock,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  passStartUp,
+  screenshot,
+  untilMainTabs,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +32,9 @@ describe('the stored language', () => {
     });
     const page = await context.newPage();
     await page.bringToFront();
-    await openOnStoppedClock(page, () => page.getByTestId('drawer-menu').count());
+    await installTestClock(page);
+    await page.goto(`${baseUrl()}/`);
+    await passStartUp(page, page.getByTestId('drawer-menu'));
     expect(held.length).toBeGreaterThan(0);
     const stored = () => page.evaluate(() => localStorage.getItem('langAppp'));
     // Built in English meanwhile, the drawer has written nothing.
@@ -42,15 +52,8 @@ describe('the stored language', () => {
 
     // And the next start opens in Persian.
     await page.reload();
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(1000);
-          return (await page.getByTestId('tab-Home1').count()) && page.getByTestId('tab-Home1').innerText();
-        },
-        { timeout: 30000 },
-      )
-      .toContain(fa.Tab_MainTab_khadamat);
+    await untilMainTabs(page);
+    await expect(page.getByTestId('tab-Home1')).toContainText(fa.Tab_MainTab_khadamat);
     expect(await stored()).toBe('fa');
     await context.close();
   });

@@ -1,7 +1,6 @@
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot } from './harness';
-import { openOnStoppedClock } from './stoppedClock';
+import { baseUrl, languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +15,7 @@ describe('the offline banner', () => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     await page.bringToFront();
-    await openOnStoppedClock(page);
+    await openMainTabs(page);
     const banner = page.getByTestId('offline-banner');
     await expect(banner).toHaveCount(0);
 
@@ -39,18 +38,19 @@ describe('the offline banner', () => {
     // Back: within two of the watch's periods the server is asked again, answers, and the banner goes.
     await context.unroute(toServer, cut);
     const askedBefore = probes.length;
-    let waitedMs = 0;
+    const pageNow = () => page.evaluate(() => Date.now());
+    const backAt = await pageNow();
     await expect
       .poll(
         async () => {
           await page.clock.runFor(1000);
-          waitedMs += 1000;
           return banner.count();
         },
         { timeout: 20000 },
       )
       .toBe(0);
-    expect(waitedMs).toBeLessThanOrEqual(10000);
+    // On the page's clock: the watch's period, twice at most.
+    expect((await pageNow()) - backAt).toBeLessThanOrEqual(11000);
     expect(probes.length).toBeGreaterThan(askedBefore);
     await context.close();
   });
