@@ -37,35 +37,9 @@ afterAll(async () => {
 
 /**
  * Serious or critical findings that remain, each with its reason. A finding is known when its rule matches
- * and its text (selector, colours, markup) contains `match`. All are colours of the app's fixed palette,
- * whose change is a design decision still open; every other finding fails the test.
+ * and its text (selector, colours, markup) contains `match`; every other finding fails the test.
  */
-const PALETTE = 'a colour of the fixed palette, kept as designed until a darker shade is chosen';
-const KNOWN_VIOLATIONS: { rule: string; match: string; reason: string }[] = [
-  // City forecast: the temperature badges and the day cards.
-  { rule: 'color-contrast', match: '#ffffff on #448aff', reason: `minimum badge, 3.3:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#ffffff on #ff5252', reason: `maximum badge, 3.2:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#448aff on #ffffff', reason: `day card minimum, 3.3:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#ff5252 on #ffffff', reason: `day card maximum, 3.2:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#8a8f98 on #ffffff', reason: `day card wind and humidity, 3.2:1: ${PALETTE}` },
-  // The condition's label is written in the condition's own colour, which also colours its page dot.
-  { rule: 'color-contrast', match: '#f5a623 on #ffffff', reason: `"Clear" label, 2.0:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#9aa5b1 on #ffffff', reason: `"Partly Cloudy" label, 2.5:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#7c8894 on #ffffff', reason: `"Cloudy" label, 3.6:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#c98a3e on #ffffff', reason: `"Dusty" label, 3.0:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#4c8bf5 on #ffffff', reason: `"Rainy" label, 3.6:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#b0b6bb on #ffffff', reason: `"Foggy" label, 2.1:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#5fa8d3 on #ffffff', reason: `"Windy" label, 2.6:1: ${PALETTE}` },
-  // Point weather map: the hint bar and the forecast sheet.
-  { rule: 'color-contrast', match: '#ffffff on #17a2b8', reason: `hint bar, 3.0:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#7f8c8d on', reason: `date labels, 3.2–3.5:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#777777 on #ffffff', reason: `secondary text, 4.47:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#2980b9 on', reason: `daily minimum on its tint, 3.6–3.9:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#c0392b on', reason: `daily maximum on its tint, 4.4:1: ${PALETTE}` },
-  // Route dust map: each dust class is written in its class colour, the same as the legend's.
-  { rule: 'color-contrast', match: '#feda50 on #ffffff', reason: `"51–100" class, 1.4:1: ${PALETTE}` },
-  { rule: 'color-contrast', match: '#fe7170 on #ffffff', reason: `"151–200" class, 2.7:1: ${PALETTE}` },
-];
+const KNOWN_VIOLATIONS: { rule: string; match: string; reason: string }[] = [];
 
 /** "stop: rule (impact) at selector" */
 type Finding = string;

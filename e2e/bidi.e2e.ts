@@ -58,7 +58,7 @@ const oneLine = (boxes: Box[]) => boxes.every((box) => Math.abs(box.y - boxes[0]
 
 describe('left-to-right runs inside Persian and Arabic', () => {
   it.each(['ar', 'fa', 'en'] as const)(
-    'in %s the phone and fax numbers read +98 21 6607 …, each on one line',
+    'in %s the phone and fax numbers read +98 21 6607 … and the postal code 14157-43511, each on one line',
     async (code) => {
       const context = await newAppContext(browser, {
         storage: languageStorage(code),
@@ -76,6 +76,10 @@ describe('left-to-right runs inside Persian and Arabic', () => {
       expect(leftToRight(fax), JSON.stringify(fax)).toBe(true);
       expect(oneLine(phone)).toBe(true);
       expect(oneLine(fax)).toBe(true);
+      // The postal code reads the same in every language: 14157 on the left, 43511 on the right.
+      const postcode = await partBoxes(page, 'about-contact-location-city', ['14157', '43511']);
+      expect(leftToRight(postcode), JSON.stringify(postcode)).toBe(true);
+      expect(oneLine(postcode)).toBe(true);
       const [site] = await partBoxes(page, 'about-contact-web', ['www.']);
       const [domain] = await partBoxes(page, 'about-contact-web', ['example']);
       expect(site.x).toBeLessThan(domain.x);

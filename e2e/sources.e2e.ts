@@ -99,9 +99,11 @@ async function expectSourcesPage(page: Page, code: Language) {
   for (const card of ['sources-forecasts', 'sources-basemap', 'sources-fonts', 'sources-app']) {
     await page.getByTestId(card).waitFor();
   }
-  // The content server runs with sample feeds here, so it states no build time.
-  const unstated = { en: 'not stated by the server', fa: 'سرور اعلام نکرده است', ar: 'لم يذكره الخادم' }[code];
-  await page.getByTestId('sources-dust-built').filter({ hasText: unstated }).waitFor();
+  // The content server runs with sample feeds here, and says so.
+  const sample = { en: 'sample data', fa: 'داده‌های نمونه', ar: 'بيانات تجريبية' }[code];
+  for (const feed of ['sources-city-built', 'sources-dust-built']) {
+    await page.getByTestId(feed).filter({ hasText: sample }).waitFor();
+  }
   expect(await page.getByTestId('sources-version').innerText()).toMatch(/\d+\.\d+\.\d+/);
 }
 

@@ -3,7 +3,11 @@
 // Open Font License travels with the fonts it covers and can be read in the app.
 // The texts come from the font packages themselves: Vazirmatn's OFL.txt, and the
 // copyright and designer names that the Weather Icons font carries in its name
-// table (the package ships no licence file of its own).
+// table (the package ships no licence file of its own). The two icon fonts are
+// Apache 2.0 upstream (Google's Material Icons, Pictogrammers' Material Design
+// Icons) while their npm packages carry only the MIT licence of their code: their
+// notices name the font and its copyright from the font's own name table, and the
+// Apache text is the one playwright-core ships (the same words in every copy).
 //
 //   node scripts/font-licences.mjs           writes src/screen/Sources/fontLicences.ts
 //   node scripts/font-licences.mjs --check   fails when that file is out of date
@@ -32,12 +36,40 @@ export function splitOflFile(text) {
   return { copyright, licence: lines.slice(start).join('\n').trim() };
 }
 
-function weatherIconsNotice() {
-  const bytes = readFileSync(path.join(root, 'node_modules/weathericons/font/weathericons-regular-webfont.ttf'));
+/** A name of the font's name table, by key; empty when it has none. */
+function fontNames(file) {
+  const bytes = readFileSync(path.join(root, file));
   const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   const names = font.names.windows ?? font.names;
-  const pick = (key) => names[key]?.en ?? '';
+  return (key) => names[key]?.en ?? '';
+}
+
+function weatherIconsNotice() {
+  const pick = fontNames('node_modules/weathericons/font/weathericons-regular-webfont.ttf');
   return [pick('copyright'), `Designed by ${pick('designer')}.`].filter((line) => line.trim() !== '').join('\n');
+}
+
+const APACHE_END = 'END OF TERMS AND CONDITIONS';
+
+/** The Apache License 2.0 from its title to the end of its terms (the appendix is how to apply it). */
+export function apacheTerms(text) {
+  const lines = text.replace(/\r\n/g, '\n').split('\n');
+  const start = lines.findIndex((line) => line.trim() === 'Apache License');
+  const end = lines.findIndex((line) => line.trim() === APACHE_END);
+  if (start < 0 || end < start || !lines[start + 1]?.includes('Version 2.0')) {
+    throw new Error('no Apache License 2.0 text found');
+  }
+  return lines
+    .slice(start, end + 1)
+    .map((line) => line.trim())
+    .join('\n');
+}
+
+function apacheFontNotice(file, maker) {
+  const pick = fontNames(file);
+  return [`${pick('fontFamily')} font by ${maker}, licensed under the Apache License, Version 2.0.`, pick('copyright')]
+    .filter((line) => line.trim() !== '')
+    .join('\n');
 }
 
 export async function fontLicencesModule() {
@@ -46,12 +78,20 @@ export async function fontLicencesModule() {
     OFL_TEXT: vazirmatn.licence,
     VAZIRMATN_NOTICE: vazirmatn.copyright.join('\n'),
     WEATHER_ICONS_NOTICE: weatherIconsNotice(),
+    APACHE_TEXT: apacheTerms(readFileSync(path.join(root, 'node_modules/playwright-core/LICENSE'), 'utf8')),
+    MATERIAL_ICONS_NOTICE: apacheFontNotice(
+      'node_modules/@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf',
+      'Google',
+    ),
+    MATERIAL_DESIGN_ICONS_NOTICE: apacheFontNotice(
+      'node_modules/@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf',
+      'Pictogrammers',
+    ),
   };
   const body = Object.entries(entries)
     .map(([name, text]) => `export const ${name} = ${JSON.stringify(text)};\n`)
     .join('\n');
-  const code =
-    '// Written by scripts/font-licences.mjs from the vazirmatn and weathericons packages; do not edit.\n\n' + body;
+  const code = '// Written by scripts/font-licences.mjs from the font packages; do not edit.\n\n' + body;
   return prettier.format(code, { ...(await prettier.resolveConfig(OUTPUT)), filepath: OUTPUT });
 }
 

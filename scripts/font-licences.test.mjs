@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { fontLicencesModule, OUTPUT, splitOflFile } from './font-licences.mjs';
+import { apacheTerms, fontLicencesModule, OUTPUT, splitOflFile } from './font-licences.mjs';
 
 describe('font licences shipped in the app', () => {
   it('the committed module is what the font packages say today', async () => {
@@ -27,5 +27,21 @@ describe('font licences shipped in the app', () => {
     expect(licence).toContain('SIL OPEN FONT LICENSE Version 1.1');
     expect(licence.endsWith('The goals…')).toBe(true);
     expect(() => splitOflFile('MIT License\nCopyright 2015')).toThrow(/no SIL Open Font License/);
+  });
+
+  it('takes the Apache terms from the title to their end, unindented, without the appendix', () => {
+    const file = [
+      '                                 Apache License',
+      '                           Version 2.0, January 2004',
+      '',
+      '   1. Definitions.',
+      '   END OF TERMS AND CONDITIONS',
+      '',
+      '   APPENDIX: How to apply the Apache License to your work.',
+    ].join('\r\n');
+    expect(apacheTerms(file)).toBe(
+      'Apache License\nVersion 2.0, January 2004\n\n1. Definitions.\nEND OF TERMS AND CONDITIONS',
+    );
+    expect(() => apacheTerms('MIT License')).toThrow(/no Apache License 2.0/);
   });
 });

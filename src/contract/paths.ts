@@ -11,6 +11,12 @@ export const FEED_PATHS = {
 
 export type FeedName = keyof typeof FEED_PATHS;
 
+/**
+ * The reply header of a feed naming where its document came from: "live", "snapshot" or "sample". The
+ * advice feed, a bare list, has no other place to say it is the sample.
+ */
+export const FEED_SOURCE_HEADER = 'X-Feed-Source';
+
 /** POST of a phone's push token (JSON, see `RegistrationBody`). */
 export const REGISTRATION_PATH = '/metapi/subdata.php';
 

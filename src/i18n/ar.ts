@@ -118,7 +118,7 @@ export const ar: Record<StringKey, string> = {
 
   // About and contact
   info_location: 'الموقع',
-  info_address: 'إيران، طهران، شارع ولي العصر، شارع زرتشت، زقاق بروانه، رقم 14، الرمز البريدي 43511-14157',
+  info_address: 'إيران، طهران، شارع ولي العصر، شارع زرتشت، زقاق بروانه، رقم 14، الرمز البريدي 14157-43511',
   info_tel: 'رقم الاتصال',
   info_site: 'عنوان الموقع',
   info_messenger: 'رسالة وسائط',
@@ -290,6 +290,8 @@ export const ar: Record<StringKey, string> = {
   Sources_FontsHeading: 'الخطوط',
   Sources_Vazirmatn: 'خط وزيرمتن (Vazirmatn): خط نصوص التطبيق.',
   Sources_WeatherIcons: 'Weather Icons: رموز الطقس في خريطة النقاط.',
+  Sources_MaterialIcons: 'Material Icons (غوغل): رموز القوائم والأزرار والعناوين.',
+  Sources_MaterialDesignIcons: 'Material Design Icons (Pictogrammers): رموز الطقس والغبار والحالة في الشاشات.',
   Sources_ShowLicence: 'قراءة نص الترخيص',
   Sources_HideLicence: 'إخفاء نص الترخيص',
   Sources_LicenceInEnglish: 'نص الترخيص مكتوب باللغة الإنجليزية.',
@@ -299,6 +301,7 @@ export const ar: Record<StringKey, string> = {
   Sources_DustFeedBuilt: 'آخر تحديث لتوقعات الغبار على المسارات:',
   Sources_BuiltAsking: 'جارٍ سؤال الخادم…',
   Sources_BuiltUnknown: 'لم يذكره الخادم',
+  Sources_BuiltSample: 'بيانات تجريبية من الخادم، لا توقعات حية',
   Sources_MapAttribution: 'مصادر الخريطة والتوقعات: فتح البيانات والتراخيص',
 
   // Screen error view (a screen that failed to draw)

@@ -294,6 +294,9 @@ export const en = {
   Sources_FontsHeading: 'Fonts',
   Sources_Vazirmatn: 'Vazirmatn: the typeface of the app’s texts.',
   Sources_WeatherIcons: 'Weather Icons: the weather symbols of the point map.',
+  Sources_MaterialIcons: 'Material Icons (Google): the icons of the menus, buttons and headers.',
+  Sources_MaterialDesignIcons:
+    'Material Design Icons (Pictogrammers): the weather, dust and status icons of the screens.',
   Sources_ShowLicence: 'Read the licence text',
   Sources_HideLicence: 'Hide the licence text',
   Sources_LicenceInEnglish: 'The licence is written in English.',
@@ -303,6 +306,7 @@ export const en = {
   Sources_DustFeedBuilt: 'Route dust forecasts last built:',
   Sources_BuiltAsking: 'asking the server…',
   Sources_BuiltUnknown: 'not stated by the server',
+  Sources_BuiltSample: 'the server’s sample data, not a live forecast',
   Sources_MapAttribution: 'Map and forecast sources: open Data and licences',
 
   // Screen error view (a screen that failed to draw)

@@ -131,7 +131,7 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
 
   // About and contact
   info_location: 'موقعیت',
-  info_address: 'تهران، خیابان ولیعصر، خیابان زرتشت، کوچه پروانه، پلاک 14، کد پستی 43511-14157',
+  info_address: 'تهران، خیابان ولیعصر، خیابان زرتشت، کوچه پروانه، پلاک 14، کد پستی 14157-43511',
   info_tel: 'شماره تماس',
   info_site: 'آدرس سایت',
   info_messenger: 'پیام رسانها',
@@ -305,6 +305,8 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
   Sources_FontsHeading: 'قلم‌ها',
   Sources_Vazirmatn: 'وزیرمتن (Vazirmatn): قلم نوشته‌های برنامه.',
   Sources_WeatherIcons: 'Weather Icons: نمادهای وضع هوا در نقشهٔ نقطه‌ای.',
+  Sources_MaterialIcons: 'Material Icons (گوگل): نمادهای منوها، دکمه‌ها و سرصفحه‌ها.',
+  Sources_MaterialDesignIcons: 'Material Design Icons (Pictogrammers): نمادهای هوا، گردوغبار و وضعیت در صفحه‌ها.',
   Sources_ShowLicence: 'خواندن متن مجوز',
   Sources_HideLicence: 'بستن متن مجوز',
   Sources_LicenceInEnglish: 'متن مجوز به زبان انگلیسی است.',
@@ -314,6 +316,7 @@ export const fa: Record<StringKey | PersianOnlyKey, string> = {
   Sources_DustFeedBuilt: 'آخرین به‌روزرسانی پیش‌بینی گرد و خاک مسیرها:',
   Sources_BuiltAsking: 'در حال پرسیدن از سرور…',
   Sources_BuiltUnknown: 'سرور اعلام نکرده است',
+  Sources_BuiltSample: 'داده‌های نمونهٔ سرور، نه پیش‌بینی زنده',
   Sources_MapAttribution: 'منابع نقشه و پیش‌بینی: باز کردن داده‌ها و مجوزها',
 
   // Screen error view (a screen that failed to draw)

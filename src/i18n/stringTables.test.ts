@@ -21,13 +21,13 @@ const TABLES: [LanguageCode, Record<string, string>][] = [
 const sortedKeys = (table: object) => Object.keys(table).sort();
 
 describe('key sets', () => {
-  it('English holds 239 keys and Arabic exactly the same ones', () => {
-    expect(Object.keys(en)).toHaveLength(239);
+  it('English holds 242 keys and Arabic exactly the same ones', () => {
+    expect(Object.keys(en)).toHaveLength(242);
     expect(sortedKeys(ar)).toEqual(sortedKeys(en));
   });
 
-  it('Persian holds the English keys plus the eight Persian-only ones, 247 in all', () => {
-    expect(Object.keys(fa)).toHaveLength(247);
+  it('Persian holds the English keys plus the eight Persian-only ones, 250 in all', () => {
+    expect(Object.keys(fa)).toHaveLength(250);
     expect(sortedKeys(fa)).toEqual([...Object.keys(en), ...PERSIAN_ONLY_KEYS].sort());
     expect([...PERSIAN_ONLY_KEYS].sort()).toEqual(
       [

@@ -49,10 +49,10 @@ describe('DrawerMenu', () => {
     expect(screen.getByTestId('theme-icon-moon')).toBeInTheDocument();
   });
 
-  it('stores the active language once when built, and a choice switches the texts and stores it at once', async () => {
+  it('stores no language when built, and a choice switches the texts and stores it at once', async () => {
     renderMenu();
     await settle();
-    expect(localStorage.getItem('langAppp')).toBe('en');
+    expect(localStorage.getItem('langAppp')).toBeNull();
     expect(screen.getByTestId('drawer-entry-arbaeenhava')).toHaveTextContent('Arbaeen walk');
     fireEvent.click(screen.getByTestId('drawer-language-toggle'));
     fireEvent.click(screen.getByTestId('drawer-language-option-ar'));

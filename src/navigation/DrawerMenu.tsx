@@ -1,8 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
+import {
+  DrawerStatusContext,
+  type DrawerContentComponentProps,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
 import type { LanguageCode, StringKey } from '../i18n';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { device } from '../platform/device';
@@ -17,6 +21,7 @@ import DrawerHeader from './DrawerHeader';
 import type { DrawerParamList, DrawerRoute, TabRoute } from './routes';
 import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
 import { errorMessage } from '../utils/errorMessage';
+import { useDrawerFocus } from '../platform/drawerFocus';
 import { palette } from '@/theme/palette';
 
 type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
@@ -51,21 +56,27 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
   const { firstLng, setFirstLng } = useLngSwitch();
   const { toggleDirection } = useDirection();
   const { colors } = useTheme();
-  const [code, setCode] = useState<LanguageCode>(firstLng);
+  // The list shows the active language until the pilgrim picks one. Building the menu writes nothing:
+  // it may be built before the stored language is back (its table still on its way), and storing the
+  // language of that moment would put English over the pilgrim's choice.
+  const [picked, setPicked] = useState<LanguageCode | null>(null);
+  const code = picked ?? firstLng;
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const root = useRef<View>(null);
+  // Outside a drawer (a test, a gallery page) the menu stands open.
+  const drawerOpen = useContext(DrawerStatusContext) !== 'closed';
+  useDrawerFocus(root, drawerOpen, () => navigation.closeDrawer());
 
-  // The active language is made active and stored once, as the menu is first built.
-  useEffect(() => {
-    chooseLanguage(firstLng, setFirstLng);
-    return () => {
+  useEffect(
+    () => () => {
       if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const choose = (next: LanguageCode) => {
-    setCode(next);
+    setPicked(next);
     chooseLanguage(next, setFirstLng);
   };
 
@@ -93,7 +104,7 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
   const textColor = { color: colors.text };
 
   return (
-    <View style={[styles.menu, { backgroundColor: colors.white }]} testID="drawer-menu">
+    <View ref={root} style={[styles.menu, { backgroundColor: colors.white }]} testID="drawer-menu">
       <ScrollView contentContainerStyle={styles.scroll}>
         <DrawerHeader />
         <View style={styles.languageRow}>

@@ -36,6 +36,23 @@ describe('LanguagePicker', () => {
     expect(localStorage.getItem('langAppp')).toBe(code);
   });
 
+  it('the toggle says it opens a list, and whether the list is open', () => {
+    render(
+      <LanguageHarness>
+        <LanguagePicker />
+      </LanguageHarness>,
+    );
+    const toggle = screen.getByTestId('language-picker-dropdown-toggle');
+    expect(toggle).toHaveAttribute('aria-haspopup', 'listbox');
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(toggle).not.toHaveAttribute('aria-controls');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const list = screen.getByTestId('language-picker-dropdown-list');
+    expect(toggle).toHaveAttribute('aria-controls', list.id);
+    expect(list).toHaveAttribute('role', 'listbox');
+  });
+
   it('a second choice replaces the first; the button sets its direction and restarts', async () => {
     vi.useFakeTimers();
     const toggleDirection = vi.fn();

@@ -60,6 +60,10 @@ export function LanguageDropdown({
         accessibilityRole="button"
         accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...((Platform.OS === 'web'
+          ? { 'aria-haspopup': 'listbox', 'aria-controls': open ? `${testID}-list` : undefined }
+          : {}) as object)}
         onPress={() => setOpen((was) => !was)}
         style={styles.boxTouch}
         testID={`${testID}-toggle`}
@@ -77,6 +81,7 @@ export function LanguageDropdown({
         <ScrollView
           style={[styles.list, { backgroundColor }]}
           testID={`${testID}-list`}
+          nativeID={`${testID}-list`}
           nestedScrollEnabled
           accessibilityLabel={placeholder}
           {...((Platform.OS === 'web' ? { role: 'listbox' } : {}) as object)}

@@ -1,4 +1,5 @@
 import { colors } from './colors';
+import { readableOn } from './contrast';
 
 /**
  * Every fixed colour drawn outside the theme palettes, by name: the named colours above and those the
@@ -79,4 +80,32 @@ export const palette = {
   deepNavy: '#1f3a5f',
   linkBlue: '#1a6eb5',
   cyan: '#17a2b8',
+} as const;
+
+// The point sheet's pale tints: today's row, and behind each day's minimum and maximum.
+const TODAY_TINT = '#F3F6F9';
+const MINIMUM_TINT = '#EBF5FB';
+const MAXIMUM_TINT = '#FDEDEC';
+
+/**
+ * Shades of the palette's colours for text, each at least 4.5:1 on what it is written on. The colour
+ * itself stays where it carries meaning without words (a dot, a border, a pin, a chip behind a number).
+ */
+export const textShades = {
+  /** The day's highest temperature on a white card, and the badge behind it in white on the city's header. */
+  maximum: readableOn(palette.lightRed, palette.white),
+  minimum: readableOn(palette.brightBlue, palette.white),
+  /** Wind and humidity under a day card. */
+  measure: readableOn(palette.slateGrey, palette.white),
+  /** The point map's bar under the map, white on it. */
+  hintBar: readableOn(palette.cyan, palette.white),
+  /** Secondary texts of the point sheet's white cards, and on today's row. */
+  caption: readableOn(palette.brownishGrey, palette.white),
+  todayTint: TODAY_TINT,
+  dateLabel: readableOn(palette.stoneGrey, TODAY_TINT),
+  /** The point sheet's daily minimum and maximum, each on its own pale tint. */
+  minimumTint: MINIMUM_TINT,
+  minimumOnTint: readableOn(palette.oceanBlue, MINIMUM_TINT),
+  maximumTint: MAXIMUM_TINT,
+  maximumOnTint: readableOn(palette.pomegranate, MAXIMUM_TINT),
 } as const;

@@ -10,12 +10,15 @@ describe('requestJson', () => {
     vi.useRealTimers();
   });
 
-  it('returns the parsed body and status of a 2xx reply', async () => {
+  it('returns the parsed body, the status and the headers of a 2xx reply', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => reply('{"a":1}', 201)),
+      vi.fn(() => Promise.resolve(new Response('{"a":1}', { status: 201, headers: { 'X-Feed-Source': 'sample' } }))),
     );
-    await expect(requestJson('http://127.0.0.1:8080/x')).resolves.toEqual({ status: 201, body: { a: 1 } });
+    const answer = await requestJson('http://127.0.0.1:8080/x');
+    expect(answer).toMatchObject({ status: 201, body: { a: 1 } });
+    expect(answer.header('x-feed-source')).toBe('sample');
+    expect(answer.header('X-Other')).toBeNull();
   });
 
   it.each([
@@ -92,7 +95,7 @@ describe('requestJson', () => {
       'fetch',
       vi.fn(() => reply('nope', 403)),
     );
-    await expect(requestText('http://127.0.0.1/x', { anyStatus: true })).resolves.toEqual({
+    await expect(requestText('http://127.0.0.1/x', { anyStatus: true })).resolves.toMatchObject({
       status: 403,
       body: 'nope',
     });

@@ -42,7 +42,7 @@ export function redactUrl(url: string): string {
 }
 
 export interface HttpRequest {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'HEAD' | 'POST';
   headers?: Record<string, string>;
   /** Sent as JSON. */
   json?: unknown;
@@ -55,6 +55,8 @@ export interface HttpRequest {
 export interface HttpReply<T> {
   status: number;
   body: T;
+  /** A header of the reply, by its name in any case; null when the reply has none (or hides it). */
+  header: (name: string) => string | null;
 }
 
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -113,7 +115,8 @@ async function exchange(url: string, req: HttpRequest): Promise<HttpReply<string
       throw failure(error);
     }
     if (timedOut) throw failure(undefined);
-    return { status: response.status, body: text };
+    const replyHeaders = response.headers;
+    return { status: response.status, body: text, header: (name) => replyHeaders?.get(name) ?? null };
   } finally {
     clearTimeout(timer);
   }
@@ -123,7 +126,7 @@ async function exchange(url: string, req: HttpRequest): Promise<HttpReply<string
 export async function requestJson<T = unknown>(url: string, req: HttpRequest = {}): Promise<HttpReply<T>> {
   const reply = await exchange(url, req);
   try {
-    return { status: reply.status, body: JSON.parse(reply.body) as T };
+    return { ...reply, body: JSON.parse(reply.body) as T };
   } catch (error) {
     throw new HttpError({ kind: 'bad-body', cause: error }, url);
   }

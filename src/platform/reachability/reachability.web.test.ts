@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { requestJson } from '../../utils/http';
-import { isConnected, watchConnectivity } from './index.web';
+import { isConnected, PROBE_INTERVALS_MS, resetProbes, watchConnectivity } from './index.web';
 
 const setOnLine = (value: boolean) =>
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => value });
@@ -11,7 +11,9 @@ const feedUrl = `${settings.contentBase}/advice.json`;
 describe('web reachability', () => {
   afterEach(async () => {
     setOnLine(true);
+    vi.useRealTimers();
     vi.unstubAllGlobals();
+    resetProbes();
     window.dispatchEvent(new Event('online'));
   });
 
@@ -27,7 +29,7 @@ describe('web reachability', () => {
   it('counts a content request without an answer as offline until one is answered, whatever its status', async () => {
     const listener = vi.fn();
     const stop = watchConnectivity(listener);
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await expect(requestJson(feedUrl)).rejects.toThrow();
     await expect(isConnected()).resolves.toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -41,6 +43,32 @@ describe('web reachability', () => {
     await expect(isConnected()).resolves.toBe(true);
     expect(listener).toHaveBeenCalledTimes(2);
     stop();
+  });
+
+  it('after a failure, while the browser says online, asks the server again at growing intervals', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const silent = vi.fn().mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.stubGlobal('fetch', silent);
+    await expect(requestJson(feedUrl)).rejects.toThrow();
+    silent.mockClear();
+
+    // Each query within the wait after a silent probe answers offline without a request.
+    for (const interval of PROBE_INTERVALS_MS.slice(0, 3)) {
+      await expect(isConnected()).resolves.toBe(false);
+      await expect(isConnected()).resolves.toBe(false);
+      vi.advanceTimersByTime(interval - 1);
+      await expect(isConnected()).resolves.toBe(false);
+      vi.advanceTimersByTime(1);
+    }
+    expect(silent).toHaveBeenCalledTimes(3);
+    expect(silent.mock.calls[0]).toEqual([`${settings.contentBase}/`, expect.objectContaining({ method: 'HEAD' })]);
+
+    // The network is back: the next probe is answered and the failure is forgotten.
+    const answering = vi.fn().mockResolvedValue(new Response(null, { status: 200 }));
+    vi.stubGlobal('fetch', answering);
+    await expect(isConnected()).resolves.toBe(true);
+    await expect(isConnected()).resolves.toBe(true);
+    expect(answering).toHaveBeenCalledTimes(1);
   });
 
   it('reports the online and offline events until stopped; coming online forgets a failure', async () => {

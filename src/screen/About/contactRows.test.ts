@@ -25,7 +25,12 @@ describe('contactRows', () => {
     },
   );
 
+  it.each(['en', 'fa', 'ar'] as const)('in %s the address holds the postal code in one order, 14157-43511', (code) => {
+    const address = show(contactRows(getStringTable(code), contact)[0].subtitle);
+    expect(address).toContain(code === 'en' ? '14157-43511' : '[14157-43511]');
+  });
+
   it('isolates the numbers of the Arabic address', () => {
-    expect(show(contactRows(getStringTable('ar'), contact)[0].subtitle)).toContain('الرمز البريدي [43511-14157]');
+    expect(show(contactRows(getStringTable('ar'), contact)[0].subtitle)).toContain('الرمز البريدي [14157-43511]');
   });
 });

@@ -4,8 +4,8 @@ import AdviceScreen from './AdviceScreen';
 import { isRightToLeftText, readAdviceFeed } from './adviceFeed';
 import { resetFeeds } from '../../data/feeds';
 
-function replyWith(body: string, status = 200) {
-  const fetchMock = vi.fn(async () => new Response(body, { status }));
+function replyWith(body: string, status = 200, headers: Record<string, string> = {}) {
+  const fetchMock = vi.fn(async () => new Response(body, { status, headers }));
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -33,6 +33,18 @@ describe('AdviceScreen', () => {
     expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/advice\.json$/);
     expect(screen.getByTestId('advice-card-0')).toHaveTextContent('آب');
     expect(screen.getByTestId('advice-card-1')).toHaveTextContent('بدون عنوان');
+  });
+
+  it.each([
+    ['sample', true],
+    ['snapshot', false],
+    ['live', false],
+  ])('says "Showing sample data" when the server says the feed is its %s: %s', async (source, sample) => {
+    replyWith(JSON.stringify([{ title: 'آب', fullText: 'بنوشید' }]), 200, { 'X-Feed-Source': source });
+    await renderScreen();
+    expect(screen.getByTestId('advice-status')).toHaveTextContent('Updated just now');
+    if (sample) expect(screen.getByTestId('advice-status-note')).toHaveTextContent('Showing sample data');
+    else expect(screen.queryByTestId('advice-status-note')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import type { AdviceFeedEntry } from '../../contract/feeds';
-import { FEED_PATHS } from '../../contract/paths';
+import { FEED_PATHS, FEED_SOURCE_HEADER } from '../../contract/paths';
 import type { FeedAnswer } from '../../data/feed';
 import { isSampleBody } from '../../data/sampleMarker';
 import { HttpError, requestJson } from '../../utils/http';
@@ -37,7 +37,8 @@ export async function fetchAdvicesAnswer(): Promise<FeedAnswer<Advice[]>> {
   try {
     // The feed has no time-out of its own; this bound only keeps a dead socket from hanging on.
     const reply = await requestJson<unknown>(settings.contentBase + FEED_PATHS.advice, { timeoutMs: 60000 });
-    return { data: readAdviceFeed(reply.body), sample: isSampleBody(reply.body) };
+    const sample = isSampleBody(reply.body) || reply.header(FEED_SOURCE_HEADER) === 'sample';
+    return { data: readAdviceFeed(reply.body), sample };
   } catch (error) {
     if (error instanceof HttpError && error.problem.kind === 'bad-body') return { data: [], sample: false };
     throw error;

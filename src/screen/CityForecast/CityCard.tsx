@@ -21,7 +21,7 @@ import { temperatureText } from './dayCardText';
 import { isIraqToday } from '../../data/iraqDate';
 import { pageAtOffset, pagerPadding } from './pagerPages';
 import { scrolledFromStart, snapStyles } from '@/platform/pager';
-import { palette } from '@/theme/palette';
+import { palette, textShades } from '@/theme/palette';
 
 const DAY_GAP = 10;
 const PAGE_STRIDE = DAY_CARD_WIDTH + DAY_GAP;
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  maxBadge: { backgroundColor: palette.lightRed },
-  minBadge: { backgroundColor: palette.brightBlue },
+  maxBadge: { backgroundColor: textShades.maximum },
+  minBadge: { backgroundColor: textShades.minimum },
   names: { flexShrink: 1, ...RIGHT_ALIGNED_COLUMN },
   nameFa: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.medium, color: palette.white },
   nameEn: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 3, color: palette.white, opacity: 0.75 },

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import DayCard from './DayCard';
 
 describe('DayCard', () => {
-  it("shows an unknown condition as Unknown in its grey, the feed's Persian weekday and rounded temperatures", () => {
+  it("shows an unknown condition as Unknown in a shade of its grey that reads on white, the feed's Persian weekday and rounded temperatures", () => {
     render(
       <DayCard
         day={{
@@ -24,7 +24,8 @@ describe('DayCard', () => {
     expect(card).toHaveTextContent('دوشنبه');
     expect(screen.getByTestId('day-card-date')).toHaveTextContent('۲۰ مردادماه');
     const label = screen.getByText('Unknown');
-    expect(getComputedStyle(label).color).toBe('rgb(124, 136, 148)');
+    // #7C8894 darkened to 4.5:1.
+    expect(getComputedStyle(label).color).toBe('rgb(109, 120, 130)');
     expect(card).toHaveTextContent('3°');
     expect(card).toHaveTextContent('-2°');
     expect(card).toHaveTextContent('14 km/h');

@@ -8,7 +8,8 @@ import { WINDOW_WIDTH } from '../../theme/metrics';
 import { getCondition, getConditionLabel } from './conditions';
 import type { CityDay } from './cityForecastFeed';
 import { dayCardLabel, measureText, persianDateLine, temperatureText } from './dayCardText';
-import { palette } from '@/theme/palette';
+import { palette, textShades } from '@/theme/palette';
+import { readableOn } from '@/theme/contrast';
 
 const CARD_BACKGROUND = palette.white;
 
@@ -40,7 +41,7 @@ export default function DayCard({ day, isToday, language = 'fa' }: DayCardProps)
       <View style={styles.icon} accessibilityLabel={label} role="img">
         <SvgIcon width={60} height={60} background={CARD_BACKGROUND} />
       </View>
-      <Text style={[styles.condition, { color: condition.color }]} numberOfLines={1}>
+      <Text style={[styles.condition, { color: readableOn(condition.color, CARD_BACKGROUND) }]} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.temperatures}>
@@ -49,11 +50,11 @@ export default function DayCard({ day, isToday, language = 'fa' }: DayCardProps)
       </View>
       <View style={styles.measures}>
         <View style={styles.measure}>
-          <MaterialDesignIcons name="weather-windy" size={12} color={palette.slateGrey} />
+          <MaterialDesignIcons name="weather-windy" size={12} color={textShades.measure} />
           <Text style={styles.measureText}>{measureText(day.windSpeed, ' km/h', language)}</Text>
         </View>
         <View style={styles.measure}>
-          <MaterialDesignIcons name="water-percent" size={12} color={palette.slateGrey} />
+          <MaterialDesignIcons name="water-percent" size={12} color={textShades.measure} />
           <Text style={styles.measureText}>{measureText(day.humidity, '%', language)}</Text>
         </View>
       </View>
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   icon: { width: 60, height: 60, marginVertical: 6 },
   condition: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.small + 3 },
   temperatures: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4, gap: 8 },
-  tempMax: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.xlarg, color: palette.lightRed },
-  tempMin: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: palette.brightBlue },
+  tempMax: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.xlarg, color: textShades.maximum },
+  tempMin: { fontFamily: Fonts.ShabnamBold, fontSize: FontSize.normal, color: textShades.minimum },
   // Wind at the left and humidity at the right, whatever the layout direction.
   measures: {
     ...LEFT_TO_RIGHT_ROW,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   measure: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  measureText: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 2, color: palette.slateGrey },
+  measureText: { fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 2, color: textShades.measure },
 });

@@ -42,6 +42,9 @@ const CREDITED = [
   'Vazirmatn',
   'Weather Icons',
   'SIL Open Font License 1.1',
+  'Material Icons',
+  'Material Design Icons',
+  'Apache License 2.0',
 ];
 
 describe.each(['en', 'fa', 'ar'] as const)('Data and licences in %s', (language) => {
@@ -71,6 +74,8 @@ describe.each(['en', 'fa', 'ar'] as const)('Data and licences in %s', (language)
       'Sources_FontsHeading',
       'Sources_Vazirmatn',
       'Sources_WeatherIcons',
+      'Sources_MaterialIcons',
+      'Sources_MaterialDesignIcons',
       'Sources_AppHeading',
     ] as const) {
       expect(page.textContent).toContain(strings[key]);
@@ -90,24 +95,26 @@ describe.each(['en', 'fa', 'ar'] as const)('Data and licences in %s', (language)
       expect(openURL).toHaveBeenCalledWith(link.url);
     }
     expect(screen.getAllByTestId('source-link-ofl')).toHaveLength(2);
+    expect(screen.getAllByTestId('source-link-apache')).toHaveLength(2);
   });
 
-  it('shows the Open Font License text of each font on demand, and hides it again', async () => {
+  it.each([
+    ['vazirmatn', ['SIL OPEN FONT LICENSE Version 1.1', 'PERMISSION & CONDITIONS', 'The Vazirmatn Project Authors']],
+    ['weatherIcons', ['SIL OPEN FONT LICENSE Version 1.1', 'PERMISSION & CONDITIONS', 'Erik Flowers']],
+    ['materialIcons', ['Apache License Version 2.0', '4. Redistribution.', 'Copyright 2018 Google']],
+    ['materialDesignIcons', ['Apache License Version 2.0', 'END OF TERMS AND CONDITIONS', 'Pictogrammers']],
+  ])('shows the licence text of the %s font on demand, and hides it again', async (font, words) => {
     await renderSection(language);
-    for (const font of ['vazirmatn', 'weatherIcons']) {
-      expect(screen.queryByTestId(`font-licence-text-${font}`)).toBeNull();
-      fireEvent.click(screen.getByTestId(`font-licence-toggle-${font}`));
-      const text = screen.getByTestId(`font-licence-text-${font}`).textContent ?? '';
-      expect(text).toContain('SIL OPEN FONT LICENSE Version 1.1');
-      expect(text).toContain('PERMISSION & CONDITIONS');
-      expect(text).toContain(font === 'vazirmatn' ? 'The Vazirmatn Project Authors' : 'Erik Flowers');
-      expect(screen.getByTestId(`font-licence-toggle-${font}`)).toHaveTextContent(strings.Sources_HideLicence);
-      fireEvent.click(screen.getByTestId(`font-licence-toggle-${font}`));
-      expect(screen.queryByTestId(`font-licence-text-${font}`)).toBeNull();
-    }
+    expect(screen.queryByTestId(`font-licence-text-${font}`)).toBeNull();
+    fireEvent.click(screen.getByTestId(`font-licence-toggle-${font}`));
+    const text = screen.getByTestId(`font-licence-text-${font}`).textContent ?? '';
+    for (const word of words) expect(text).toContain(word);
+    expect(screen.getByTestId(`font-licence-toggle-${font}`)).toHaveTextContent(strings.Sources_HideLicence);
+    fireEvent.click(screen.getByTestId(`font-licence-toggle-${font}`));
+    expect(screen.queryByTestId(`font-licence-text-${font}`)).toBeNull();
   });
 
-  it('gives the version and the time each feed was built, or that the server does not say', async () => {
+  it('gives the version and the time each feed was built, or that it is the sample', async () => {
     const fetchMock = serverAnswers(async () => new Response(JSON.stringify(HEALTH), { status: 200 }));
     await renderSection(language);
     expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/health$/);
@@ -115,7 +122,7 @@ describe.each(['en', 'fa', 'ar'] as const)('Data and licences in %s', (language)
     expect(screen.getByTestId('sources-city-built')).toHaveTextContent(
       formatBuildTime(new Date('2026-08-10T04:00:00.000Z'), language),
     );
-    expect(screen.getByTestId('sources-dust-built')).toHaveTextContent(strings.Sources_BuiltUnknown);
+    expect(screen.getByTestId('sources-dust-built')).toHaveTextContent(strings.Sources_BuiltSample);
   });
 });
 

@@ -7,13 +7,20 @@ import { device } from '../../platform/device';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { useDirection } from '../../theme/LanguageDirectionProvider';
-import { fetchFeedBuildTimes, formatBuildTime, type FeedBuildTimes } from './feedBuildTimes';
-import { OFL_TEXT, VAZIRMATN_NOTICE, WEATHER_ICONS_NOTICE } from './fontLicences';
+import { fetchFeedBuildTimes, formatBuildTime, type FeedBuildTimes, type FeedBuilt } from './feedBuildTimes';
+import {
+  APACHE_TEXT,
+  MATERIAL_DESIGN_ICONS_NOTICE,
+  MATERIAL_ICONS_NOTICE,
+  OFL_TEXT,
+  VAZIRMATN_NOTICE,
+  WEATHER_ICONS_NOTICE,
+} from './fontLicences';
 import { reflowLicence } from './licenceText';
 import { SOURCE_LINKS, type SourceLinkId } from './sourceLinks';
 import { palette } from '@/theme/palette';
 
-const OFL_PARAGRAPHS = reflowLicence(OFL_TEXT);
+const LICENCE_PARAGRAPHS = { ofl: reflowLicence(OFL_TEXT), apache: reflowLicence(APACHE_TEXT) } as const;
 
 /** Latin names, addresses and the English licence keep their own direction inside Persian and Arabic text. */
 const LATIN = { writingDirection: 'ltr' } as const;
@@ -37,7 +44,17 @@ function SourceLink({ id, label }: { id: SourceLinkId; label?: string }) {
   );
 }
 
-function FontLicence({ id, notice }: { id: 'vazirmatn' | 'weatherIcons'; notice: string }) {
+type FontId = 'vazirmatn' | 'weatherIcons' | 'materialIcons' | 'materialDesignIcons';
+
+function FontLicence({
+  id,
+  notice,
+  licence,
+}: {
+  id: FontId;
+  notice: string;
+  licence: keyof typeof LICENCE_PARAGRAPHS;
+}) {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
   const [open, setOpen] = useState(false);
@@ -60,7 +77,7 @@ function FontLicence({ id, notice }: { id: 'vazirmatn' | 'weatherIcons'; notice:
         <View style={styles.licenceBox} testID={`font-licence-text-${id}`}>
           {firstLng !== 'en' ? <Text style={styles.body}>{strings.Sources_LicenceInEnglish}</Text> : null}
           <Text style={[styles.licenceText, LATIN]}>{notice}</Text>
-          {OFL_PARAGRAPHS.map((paragraph, index) => (
+          {LICENCE_PARAGRAPHS[licence].map((paragraph, index) => (
             <Text key={index} style={[styles.licenceText, LATIN]} selectable>
               {paragraph}
             </Text>
@@ -100,9 +117,10 @@ export default function DataSourcesSection() {
     };
   }, []);
 
-  const builtText = (time: Date | null | undefined) => {
+  const builtText = (built: FeedBuilt | undefined) => {
     if (buildTimes === undefined) return strings.Sources_BuiltAsking;
-    return time ? formatBuildTime(time, firstLng) : strings.Sources_BuiltUnknown;
+    if (built === 'sample') return strings.Sources_BuiltSample;
+    return built ? formatBuildTime(built, firstLng) : strings.Sources_BuiltUnknown;
   };
 
   return (
@@ -130,12 +148,22 @@ export default function DataSourcesSection() {
         <Text style={paragraph}>{strings.Sources_Vazirmatn}</Text>
         <SourceLink id="vazirmatn" label={strings.Sources_Website} />
         <SourceLink id="ofl" label={strings.Sources_Licence} />
-        <FontLicence id="vazirmatn" notice={VAZIRMATN_NOTICE} />
+        <FontLicence id="vazirmatn" notice={VAZIRMATN_NOTICE} licence="ofl" />
         <View style={styles.divider} />
         <Text style={paragraph}>{strings.Sources_WeatherIcons}</Text>
         <SourceLink id="weatherIcons" label={strings.Sources_Website} />
         <SourceLink id="ofl" label={strings.Sources_Licence} />
-        <FontLicence id="weatherIcons" notice={WEATHER_ICONS_NOTICE} />
+        <FontLicence id="weatherIcons" notice={WEATHER_ICONS_NOTICE} licence="ofl" />
+        <View style={styles.divider} />
+        <Text style={paragraph}>{strings.Sources_MaterialIcons}</Text>
+        <SourceLink id="materialIcons" label={strings.Sources_Website} />
+        <SourceLink id="apache" label={strings.Sources_Licence} />
+        <FontLicence id="materialIcons" notice={MATERIAL_ICONS_NOTICE} licence="apache" />
+        <View style={styles.divider} />
+        <Text style={paragraph}>{strings.Sources_MaterialDesignIcons}</Text>
+        <SourceLink id="materialDesignIcons" label={strings.Sources_Website} />
+        <SourceLink id="apache" label={strings.Sources_Licence} />
+        <FontLicence id="materialDesignIcons" notice={MATERIAL_DESIGN_ICONS_NOTICE} licence="apache" />
       </Card>
 
       <Card title={strings.Sources_AppHeading} testID="sources-app">

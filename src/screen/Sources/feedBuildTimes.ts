@@ -2,25 +2,34 @@ import { settings } from '@/config/settings';
 import { requestJson } from '../../utils/http';
 import type { LanguageCode } from '../../i18n';
 
-/** When the server last built each feed from live data; null where it does not say (sample data, no answer). */
+/**
+ * When the server last built a feed from live data; "sample" when it serves its embedded sample
+ * (never built); null where it does not say (no answer, no time).
+ */
+export type FeedBuilt = Date | 'sample' | null;
+
 export interface FeedBuildTimes {
-  cityFeed: Date | null;
-  dustFeed: Date | null;
+  cityFeed: FeedBuilt;
+  dustFeed: FeedBuilt;
 }
 
 export const NO_BUILD_TIMES: FeedBuildTimes = { cityFeed: null, dustFeed: null };
 
 const HEALTH_TIMEOUT_MS = 8000;
 
-function builtAt(feeds: unknown, name: string): Date | null {
-  const feed = (feeds as Record<string, unknown> | null | undefined)?.[name];
-  const stamp = (feed as { lastBuiltAt?: unknown } | null | undefined)?.lastBuiltAt;
-  if (typeof stamp !== 'string') return null;
-  const time = Date.parse(stamp);
-  return Number.isNaN(time) ? null : new Date(time);
+function builtAt(feeds: unknown, name: string): FeedBuilt {
+  const feed = (feeds as Record<string, unknown> | null | undefined)?.[name] as
+    { lastBuiltAt?: unknown; source?: unknown } | null | undefined;
+  const stamp = feed?.lastBuiltAt;
+  const time = typeof stamp === 'string' ? Date.parse(stamp) : NaN;
+  if (!Number.isNaN(time)) return new Date(time);
+  return feed?.source === 'sample' ? 'sample' : null;
 }
 
-/** Reads the server's `/health` answer: `{feeds: {arhava: {lastBuiltAt}, ardustii: {lastBuiltAt}}}`. */
+/**
+ * Reads the server's `/health` answer:
+ * `{feeds: {arhava: {source, lastBuiltAt}, ardustii: {source, lastBuiltAt}}}`.
+ */
 export function readFeedBuildTimes(body: unknown): FeedBuildTimes {
   if (body === null || typeof body !== 'object') return NO_BUILD_TIMES;
   const feeds = (body as { feeds?: unknown }).feeds;

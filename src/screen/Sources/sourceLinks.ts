@@ -9,6 +9,12 @@ export const SOURCE_LINKS = {
   vazirmatn: { text: 'github.com/rastikerdar/vazirmatn', url: 'https://github.com/rastikerdar/vazirmatn' },
   weatherIcons: { text: 'erikflowers.github.io/weather-icons', url: 'https://erikflowers.github.io/weather-icons/' },
   ofl: { text: 'SIL Open Font License 1.1', url: 'https://openfontlicense.org/' },
+  materialIcons: {
+    text: 'github.com/google/material-design-icons',
+    url: 'https://github.com/google/material-design-icons',
+  },
+  materialDesignIcons: { text: 'pictogrammers.com/library/mdi', url: 'https://pictogrammers.com/library/mdi/' },
+  apache: { text: 'Apache License 2.0', url: 'https://www.apache.org/licenses/LICENSE-2.0' },
 } as const;
 
 export type SourceLinkId = keyof typeof SOURCE_LINKS;

@@ -3,7 +3,7 @@ import { formatBuildTime, readFeedBuildTimes } from './feedBuildTimes';
 import { reflowLicence } from './licenceText';
 
 describe('readFeedBuildTimes', () => {
-  it('takes each feed’s lastBuiltAt from the health answer', () => {
+  it('takes each feed’s lastBuiltAt from the health answer, or that it serves the sample', () => {
     const times = readFeedBuildTimes({
       status: 'ok',
       feeds: {
@@ -11,8 +11,9 @@ describe('readFeedBuildTimes', () => {
         ardustii: { source: 'sample', lastBuiltAt: null },
       },
     });
-    expect(times.cityFeed?.toISOString()).toBe('2026-08-10T04:00:00.000Z');
-    expect(times.dustFeed).toBeNull();
+    expect(times).toEqual({ cityFeed: new Date('2026-08-10T04:00:00.000Z'), dustFeed: 'sample' });
+    // A snapshot kept from an earlier run without its time: not said.
+    expect(readFeedBuildTimes({ feeds: { arhava: { source: 'snapshot', lastBuiltAt: null } } }).cityFeed).toBeNull();
   });
 
   it.each([

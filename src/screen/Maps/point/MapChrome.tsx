@@ -4,7 +4,7 @@ import { Text } from '@/theme/AppText';
 import logo from '../../../../assets/img/logo.png';
 import { Fonts, lightColors } from '@/theme';
 import { imageSource } from '@/utils/imageSource';
-import { palette } from '@/theme/palette';
+import { palette, textShades } from '@/theme/palette';
 
 /** The maker's logo in a white badge, in the top corner on the end side. */
 export function LogoBadge({ label }: { label: string }) {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: palette.cyan,
+    backgroundColor: textShades.hintBar,
     paddingVertical: 6,
     paddingHorizontal: 10,
     zIndex: 5,

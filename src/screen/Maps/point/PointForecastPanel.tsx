@@ -5,7 +5,7 @@ import { colors, Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
 import { WeatherGlyph } from '../WeatherGlyph';
 import type { PointForecast } from './pointForecast';
 import { currentConditionsView, forecastDaysView, type ForecastDayView } from './pointForecastView';
-import { palette } from '@/theme/palette';
+import { palette, textShades } from '@/theme/palette';
 
 // The panel keeps the light palette's blue in either theme.
 const PRIMARY = lightColors.primaryColor;
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   temperatureLine: { flexDirection: 'row', alignItems: 'flex-start' },
   temperature: { fontFamily: Fonts.EstedadBold, fontSize: 34, lineHeight: 42, color: PRIMARY },
   degreeSign: { fontFamily: Fonts.Sans, fontSize: 11, color: PRIMARY, marginTop: 4, marginStart: 2 },
-  caption: { fontFamily: Fonts.Sans, fontSize: 11, color: colors.brownishGrey },
+  caption: { fontFamily: Fonts.Sans, fontSize: 11, color: textShades.caption },
   reading: { fontFamily: Fonts.EstedadBold, fontSize: 13, color: colors.dark },
   smallBadge: {
     fontFamily: Fonts.Sans,
@@ -142,12 +142,12 @@ const styles = StyleSheet.create({
   },
   headerText: { fontFamily: Fonts.SansB, fontSize: 11, color: palette.white },
   dayRow: { paddingVertical: 6, borderRadius: 8, marginTop: 2 },
-  todayRow: { backgroundColor: 'rgba(11,79,144,0.05)' },
+  todayRow: { backgroundColor: textShades.todayTint },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.08)' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   dayCell: { flexDirection: 'row', justifyContent: 'flex-start', paddingStart: 6, gap: 6 },
   dayName: { fontFamily: Fonts.SansB, fontSize: 12, flexShrink: 1 },
-  dateLabel: { fontFamily: Fonts.Sans, fontSize: 11, color: palette.stoneGrey },
+  dateLabel: { fontFamily: Fonts.Sans, fontSize: 11, color: textShades.dateLabel },
   degreeBadge: {
     fontFamily: Fonts.EstedadBold,
     fontSize: 13,
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  minimum: { color: palette.oceanBlue, backgroundColor: 'rgba(52, 152, 219, 0.1)' },
-  maximum: { color: palette.pomegranate, backgroundColor: 'rgba(231, 76, 60, 0.1)' },
+  minimum: { color: textShades.minimumOnTint, backgroundColor: textShades.minimumTint },
+  maximum: { color: textShades.maximumOnTint, backgroundColor: textShades.maximumTint },
 });

@@ -6,6 +6,7 @@ import { useLngSwitch, useStrings } from '@/state/contexts';
 import { textOr } from '@/i18n';
 import { inLanguageDigits } from '@/i18n/digits';
 import { Fonts } from '@/theme';
+import { textOn } from '@/theme/contrast';
 import { imageSource } from '@/utils/imageSource';
 import type { DayForecast } from '../feed/forecastPoint';
 import DayBadge from './DayBadge';
@@ -42,20 +43,24 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
         ) : (
           <View style={styles.face} />
         )}
-        <Text
-          style={[styles.value, view.dustColor ? { color: view.dustColor } : null]}
-          testID={testID && `${testID}-dust`}
-        >
-          {digits(view.dustText)}
-        </Text>
+        <View style={view.dustColor ? [styles.chip, { backgroundColor: view.dustColor }] : styles.noChip}>
+          <Text
+            style={[styles.value, view.dustColor ? { color: textOn(view.dustColor) } : null]}
+            testID={testID && `${testID}-dust`}
+          >
+            {digits(view.dustText)}
+          </Text>
+        </View>
         <Text style={styles.level} numberOfLines={1} testID={testID && `${testID}-class`}>
           {view.dustClass ?? ''}
         </Text>
         <View style={styles.separator} />
         <Image source={imageSource(view.uvPicture)} style={styles.uvPicture} />
-        <Text style={[styles.value, { color: view.uvLevel.color }]} testID={testID && `${testID}-uv`}>
-          {digits(view.uvText)}
-        </Text>
+        <View style={[styles.chip, { backgroundColor: view.uvLevel.color }]}>
+          <Text style={[styles.value, { color: textOn(view.uvLevel.color) }]} testID={testID && `${testID}-uv`}>
+            {digits(view.uvText)}
+          </Text>
+        </View>
         <Text style={styles.level} numberOfLines={1} testID={testID && `${testID}-uv-level`}>
           {uvLevelText}
         </Text>
@@ -84,6 +89,9 @@ const styles = StyleSheet.create({
   },
   body: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
   face: { width: 44, height: 44 },
+  // The class colour fills a chip and the number is written on it in black or white, whichever reads.
+  chip: { minWidth: 44, paddingHorizontal: 8, borderRadius: 14, alignItems: 'center', marginVertical: 1 },
+  noChip: { marginVertical: 1 },
   value: { fontFamily: Fonts.EstedadExtraBold, fontSize: 20, color: palette.nearBlack, lineHeight: 28 },
   level: { fontFamily: Fonts.ShabnamThin, fontSize: 10, color: palette.black, minHeight: 14 },
   separator: { width: '50%', height: StyleSheet.hairlineWidth, backgroundColor: palette.lilacGrey, marginVertical: 5 },

@@ -56,6 +56,19 @@ describe('ForecastInfoPanel', () => {
     expect(screen.getByTestId('day-column-3-uv-level')).toHaveTextContent('-');
   });
 
+  it('writes each number in black or white on a chip of its class or level colour', () => {
+    renderPanel({ point: { ...station, day3: { avg_pm10: 250, max_uv: 11 } } });
+    const chip = (testId: string) => {
+      const value = screen.getByTestId(testId);
+      return [getComputedStyle(value).color, getComputedStyle(value.parentElement!).backgroundColor];
+    };
+    expect(chip('day-column-1-dust')).toEqual(['rgb(0, 0, 0)', 'rgb(173, 229, 100)']);
+    expect(chip('day-column-2-dust')).toEqual(['rgb(0, 0, 0)', 'rgb(255, 166, 100)']);
+    expect(chip('day-column-3-dust')).toEqual(['rgb(0, 0, 0)', 'rgb(171, 124, 190)']);
+    expect(chip('day-column-1-uv')).toEqual(['rgb(0, 0, 0)', 'rgb(231, 76, 60)']);
+    expect(chip('day-column-3-uv')).toEqual(['rgb(255, 255, 255)', 'rgb(142, 68, 173)']);
+  });
+
   it('writes the values, the date and the warning hours in Persian digits in Persian', () => {
     render(
       <LanguageContext.Provider value={getStringTable('fa')}>
