@@ -44,13 +44,7 @@ for (const name of Object.keys(pkg.dependencies ?? {})) {
 }
 
 // 2. Manifest: permissions, right to left, the icons and the theme.
-const PERMISSIONS = [
-  'INTERNET',
-  'ACCESS_FINE_LOCATION',
-  'ACCESS_COARSE_LOCATION',
-  'POST_NOTIFICATIONS',
-  'USE_FULL_SCREEN_INTENT',
-];
+const PERMISSIONS = ['INTERNET', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'];
 for (const permission of PERMISSIONS) {
   check(
     manifest.includes(`<uses-permission android:name="android.permission.${permission}"`),
@@ -58,6 +52,46 @@ for (const permission of PERMISSIONS) {
   );
 }
 check(/android:supportsRtl="true"/.test(manifest), 'AndroidManifest.xml: android:supportsRtl="true" missing');
+
+// The app never stands over the lock screen: with these its whole window would,
+// whenever it is in front. Android 14+ grants full-screen intents only to calling
+// and alarm apps (and the store asks for a declaration); the app's notifications
+// show while it is in front, where a full-screen launch does nothing.
+for (const attribute of ['showWhenLocked', 'turnScreenOn']) {
+  check(
+    !manifest.includes(`android:${attribute}`),
+    `AndroidManifest.xml: android:${attribute} puts the app over the lock screen`,
+  );
+}
+check(
+  !manifest.includes('android.permission.USE_FULL_SCREEN_INTENT'),
+  'AndroidManifest.xml: USE_FULL_SCREEN_INTENT is for calling and alarm apps',
+);
+
+// Android 11+ hides other apps' activities from the intent look-up that
+// Linking.sendIntent makes first: every action the code sends is declared.
+{
+  const nativeFiles = execFileSync('git', ['ls-files', '-co', '--exclude-standard', 'src'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web)\.tsx?$/.test(file));
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const sent = new Set();
+  for (const file of nativeFiles) {
+    const source = read(file);
+    for (const match of source.matchAll(/sendIntent\(\s*'([\w.]+)'/g)) sent.add(match[1]);
+    check(!/fullScreenAction/.test(source), `${file}: a full-screen action needs USE_FULL_SCREEN_INTENT`);
+  }
+  check(sent.has('android.settings.LOCATION_SOURCE_SETTINGS'), 'no code opens the location settings');
+  for (const action of sent) {
+    check(
+      new RegExp(`<intent>\\s*<action android:name="${action.replace(/\./g, '\\.')}"\\s*/>`).test(queries),
+      `AndroidManifest.xml: <queries> must name the intent ${action} that the code sends`,
+    );
+  }
+}
 
 // 3. Names: the registered component, the package of the Kotlin sources, the app name.
 const kotlinDir = path.join(javaRoot, ...(storeId ?? '').split('.'));
@@ -80,18 +114,96 @@ const appName = /<string name="app_name">([^<]*)<\/string>/.exec(
 )?.[1];
 check(appName === appJson.displayName, `app_name "${appName}", app.json displayName "${appJson.displayName}"`);
 
-// 4. Version: Gradle reads package.json's, which must give a version code.
+// 4. Version: Gradle takes package.json's and its code from scripts/versionCode.js,
+// whose codes grow with every version the store may see, pre-releases included.
 check(
-  /JsonSlurper\(\)\.parse\(file\("\.\.\/\.\.\/package\.json"\)\)\.version/.test(appGradle) &&
-    /versionName appVersion/.test(appGradle) &&
-    /versionCode appVersionCode/.test(appGradle),
-  'app/build.gradle: versionName and versionCode must come from package.json',
+  /commandLine\(\["node", "scripts\/versionCode\.js"\]\)/.test(appGradle) &&
+    /def appVersion = appVersionInfo\.versionName/.test(appGradle) &&
+    /def appVersionCode = appVersionInfo\.versionCode as int/.test(appGradle) &&
+    /versionName appVersion\b/.test(appGradle) &&
+    /versionCode appVersionCode\b/.test(appGradle),
+  'app/build.gradle: versionName and versionCode must come from scripts/versionCode.js',
 );
-const parts = /^(\d+)\.(\d+)\.(\d+)(?:[-+].*)?$/.exec(pkg.version);
+const { versionCode, OLD_SCHEME_MAX } = require('./versionCode');
+try {
+  versionCode(pkg.version);
+} catch (error) {
+  problems.push(`package.json: ${error.message}`);
+}
+// In the order a store would see them: every code above the one before, and above
+// every code the earlier scheme gave.
+const VERSION_ORDER = [
+  '1.0.0-alpha.0',
+  '1.0.0-alpha.32',
+  '1.0.0-beta.0',
+  '1.0.0-beta.1',
+  '1.0.0-rc.0',
+  '1.0.0-rc.32',
+  '1.0.0',
+  '1.0.1-beta.1',
+  '1.0.1',
+  '1.0.99',
+  '1.1.0-alpha.0',
+  '1.1.0',
+  '1.2.3',
+  '1.99.99',
+  '2.0.0-alpha.1',
+  '2.0.0-beta.1',
+  '2.0.0-rc.2',
+  '2.0.0',
+  '2.0.0+build.7',
+  '2.0.1',
+  '10.0.0',
+  '99.99.99',
+  '100.0.0-beta.3',
+  '100.0.0',
+  '2000.99.99',
+];
+let previous = { version: `the earlier scheme's highest code`, code: OLD_SCHEME_MAX };
+for (const version of VERSION_ORDER) {
+  const code = versionCode(version);
+  const sameRelease = version.replace(/\+.*/, '') === previous.version;
+  check(
+    sameRelease ? code === previous.code : code > previous.code,
+    `version code of ${version} (${code}) is not above that of ${previous.version} (${previous.code})`,
+  );
+  check(Number.isInteger(code) && code <= 2100000000, `version code of ${version} (${code}) is past Android's highest`);
+  previous = { version, code };
+}
+for (const version of ['1.0', '1.0.0-beta', '1.0.0-preview.1', '1.0.0-beta.33', '1.100.0', '0.9.0', 'v1.0.0']) {
+  let refused = false;
+  try {
+    versionCode(version);
+  } catch {
+    refused = true;
+  }
+  check(refused, `scripts/versionCode.js gives a code to ${version}, which it can't place among the others`);
+}
+
+// 4b. A release bundle can't carry old or unfit build settings: Gradle checks and
+// writes them before every release bundle, and the file is an input of the bundle task.
 check(
-  parts && Number(parts[2]) < 100 && Number(parts[3]) < 100,
-  `package.json version ${pkg.version}: needs major.minor.patch with minor and patch under 100 for the version code`,
+  /tasks\.register\("nubrelReleaseSettings", Exec\)[\s\S]*?"scripts\/buildSettings\.js", "--release-settings"/.test(
+    appGradle,
+  ) && /outputs\.upToDateWhen \{ false \}/.test(appGradle),
+  'app/build.gradle: no task running scripts/buildSettings.js --release-settings before every release bundle',
 );
+check(
+  /if \(task\.name ==~ \/createBundle\\w\*JsAndAssets\/\) \{\s*task\.dependsOn\(releaseSettings\)\s*task\.inputs\.file\(releaseSettingsFile\)/.test(
+    appGradle,
+  ),
+  'app/build.gradle: the bundle tasks must depend on the release settings and take their file as an input',
+);
+{
+  const { releaseProblems } = require('./buildSettings');
+  for (const address of ['http://127.0.0.1:8080', 'http://10.0.2.2:8080', 'ftp://example.org']) {
+    check(
+      releaseProblems({ contentBase: address }).length > 0,
+      `scripts/buildSettings.js lets a release talk to ${address}, which its manifest blocks`,
+    );
+  }
+  check(releaseProblems({ contentBase: 'https://content.example.org' }).length === 0, 'an HTTPS release is refused');
+}
 
 // 5. Firebase's configuration is never committed, and the build does without it.
 const tracked = execFileSync('git', ['ls-files', 'android'], { cwd: root, encoding: 'utf8' });
