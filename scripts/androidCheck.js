@@ -273,14 +273,91 @@ for (const file of xmlFiles) {
   }
 }
 
-// 7. The app's fonts, where the build reads them.
-const fontsTs = read('src/theme/fonts.ts');
-const weights = fontsTs.slice(fontsTs.indexOf('FONT_WEIGHTS'), fontsTs.indexOf('export type FontWeightName'));
-const families = [...weights.matchAll(/'?([A-Za-z-]+)'?: '([A-Za-z]+)'/g)];
+// 7. The app's fonts: each face once, cut to the scripts the app draws, every family
+// the code draws with registered onto its face at start (scripts/fonts.mjs writes them
+// at install and Gradle before every build; MainApplication.kt registers them).
 const fontDir = path.join(main, 'assets/fonts');
-check(families.length >= 19, `src/theme/fonts.ts: ${families.length} font families found, expected 19`);
-for (const family of ['icomoon', ...families.map((m) => m[1])]) {
-  check(existsSync(path.join(fontDir, `${family}.ttf`)), `font ${family}.ttf missing from the Android assets`);
+check(
+  /tasks\.register\("nubrelFonts", Exec\)[\s\S]*?"scripts\/fonts\.mjs"/.test(appGradle) &&
+    /preBuild\.dependsOn\([^)]*\bappFonts\b/.test(appGradle),
+  'app/build.gradle: no task running scripts/fonts.mjs before every build',
+);
+{
+  const applicationFile = path.join(kotlinDir, 'MainApplication.kt');
+  const application = existsSync(applicationFile) ? readFileSync(applicationFile, 'utf8') : '';
+  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(application)?.[1] ?? '';
+  check(
+    /registerFontFamilies\(\)[\s\S]*loadReactNative\(this\)/.test(onCreate) &&
+      /assets\.open\("fonts\/\$FAMILIES_FILE"\)/.test(application) &&
+      /const val FAMILIES_FILE = "families\.json"/.test(application) &&
+      /Typeface\.createFromAsset\(assets, "fonts\/\$face\.ttf"\)/.test(application) &&
+      /fontManager\.addCustomFont\(family, typeface\)/.test(application),
+    'MainApplication.kt: the font families must be registered from fonts/families.json before React Native loads',
+  );
+}
+
+async function checkAppFonts() {
+  const fonts = await import('./fonts.mjs');
+  const opentype = (await import('opentype.js')).default;
+  try {
+    execFileSync(process.execPath, [path.join(root, 'scripts/fonts.mjs')], { cwd: root, stdio: 'pipe' });
+  } catch (error) {
+    problems.push(String(error.stderr || error.message).trim());
+    return '';
+  }
+  const plan = fonts.androidFontPlan(root);
+  check(plan.inUse.length > 0, 'no font family of src/theme/fonts.ts found in the code');
+  let table = {};
+  try {
+    table = JSON.parse(readFileSync(path.join(fontDir, fonts.FAMILIES_FILE), 'utf8'));
+  } catch (error) {
+    problems.push(`assets/fonts/${fonts.FAMILIES_FILE} can't be read: ${error.message}`);
+  }
+  for (const family of plan.inUse) {
+    const face = table[family];
+    check(
+      face && existsSync(path.join(fontDir, `${face}.ttf`)),
+      `font family ${family}: no face in the Android assets`,
+    );
+  }
+  for (const family of Object.keys(table)) {
+    check(!existsSync(path.join(fontDir, `${family}.ttf`)), `font family ${family} has a copy of its own`);
+  }
+  // No font file twice, under any names.
+  const byContent = new Map();
+  for (const file of readdirSync(fontDir).filter((f) => /\.(ttf|otf)$/.test(f))) {
+    const digest = require('node:crypto')
+      .createHash('sha256')
+      .update(readFileSync(path.join(fontDir, file)))
+      .digest('hex');
+    check(!byContent.has(digest), `assets/fonts: ${file} is a copy of ${byContent.get(digest)}`);
+    byContent.set(digest, file);
+  }
+  // Each face cut to the kept scripts, and holding every letter of them that the whole face has.
+  const parse = (bytes) => opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  const codes = (font) => Object.keys(font.tables.cmap.glyphIndexMap).map(Number);
+  let whole = 0;
+  let cut = 0;
+  for (const face of plan.faces) {
+    const file = path.join(fontDir, `${face}.ttf`);
+    if (!existsSync(file)) continue;
+    const source = readFileSync(path.join(root, 'node_modules/vazirmatn/fonts/ttf', `${face}.ttf`));
+    const shipped = readFileSync(file);
+    whole += source.length;
+    cut += shipped.length;
+    const have = new Set(codes(parse(shipped)));
+    const beyond = [...have].filter((code) => !fonts.isKept(code));
+    check(beyond.length === 0, `${face}.ttf: not cut, holds U+${beyond[0]?.toString(16)} and more`);
+    const lost = codes(parse(source)).filter((code) => fonts.isKept(code) && !have.has(code));
+    check(lost.length === 0, `${face}.ttf: the cut lost U+${lost[0]?.toString(16)} and more`);
+    const arabic = [0x0627, 0x0628, 0x067e, 0x0686, 0x06a9, 0x06af, 0x06cc, 0x06f1, 0x0661, 0x200c, 0xfefb];
+    check(
+      arabic.every((code) => have.has(code)),
+      `${face}.ttf: Persian and Arabic letters or digits missing`,
+    );
+  }
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  return `${Object.keys(table).length} families on ${plan.faces.length} faces, ${kb(cut)} (${kb(whole)} uncut)`;
 }
 
 // 8. The icon fonts: cut to the icons the code names, as the Gradle build cuts them
@@ -290,7 +367,7 @@ const iconFontScript = 'scripts/icon-font-android.mjs';
 const iconPackageProject = (name) => name.replace(/^@([\w.-]+)\//, '$1_');
 check(
   /tasks\.register\("nubrelIconFonts", Exec\)[\s\S]*?"scripts\/icon-font-android\.mjs"/.test(appGradle) &&
-    /preBuild\.dependsOn\(iconFonts\)/.test(appGradle),
+    /preBuild\.dependsOn\([^)]*\biconFonts\b/.test(appGradle),
   `app/build.gradle: no task running ${iconFontScript} before every build`,
 );
 const cutPackages = new Set(
@@ -335,7 +412,7 @@ async function checkIconFonts() {
   return describeFigures(result.figures);
 }
 
-checkIconFonts().then((iconFigures) => {
+Promise.all([checkIconFonts(), checkAppFonts()]).then(([iconFigures, appFontFigures]) => {
   if (problems.length) {
     console.error(`android project: ${problems.length} problem(s)\n  - ${problems.join('\n  - ')}`);
     process.exit(1);
@@ -346,5 +423,6 @@ checkIconFonts().then((iconFigures) => {
       .join(', ')}`,
   );
   const fontBytes = readdirSync(fontDir).reduce((sum, file) => sum + statSync(path.join(fontDir, file)).size, 0);
+  console.log(`android fonts: ${appFontFigures}`);
   console.log(`android icon fonts: ${iconFigures}; all font assets ${(fontBytes / 1024).toFixed(0)} KB`);
 });
