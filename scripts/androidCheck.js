@@ -379,6 +379,66 @@ check(
   "app/build.gradle: the icon packages' copyFonts must be off and their RNVI- asset folder dropped",
 );
 
+// 9. Clear of the system bars. The app draws edge to edge and an Android Modal draws in a
+// window of its own under the status and navigation bars: every pop-up reads its window's
+// insets (PopUpWindow) and pads by them, the white advice sheet has dark status-bar icons,
+// and whatever a screen below the drawer draws at the bottom edge stands above the
+// navigation bar. The tabs' screens end at the tab bar, which keeps clear of it itself.
+{
+  const TAB_SCREENS = ['src/screen/Home/', 'src/screen/Advice/', 'src/screen/DustGuide/', 'src/screen/About/'];
+  // Parts placed at a bottom edge that is not the screen's.
+  const NOT_THE_SCREENS_EDGE = {
+    'src/screen/Maps/dust/controls/LoadingOverlay.tsx': 'covers the whole map, its pulse in the middle',
+    'src/screen/Maps/dust/map/StationMarker.tsx': "places the parts of a pin within the pin's box",
+  };
+  // Scrolling lists and bars that end at the bottom edge, whose insets no pattern finds.
+  const ENDS_AT_THE_EDGE = [
+    'src/screen/CityForecast/CityForecastScreen.tsx',
+    'src/screen/Sources/DataSourcesSection.tsx',
+    'src/navigation/DrawerMenu.tsx',
+    'src/navigation/Onboarding.tsx',
+    'src/screen/Maps/DustArbaeen.tsx',
+    'src/screen/Maps/dust/controls/DustLegend.tsx',
+    'src/screen/Maps/dust/panel/ForecastInfoPanel.tsx',
+    'src/screen/Maps/point/MapChrome.tsx',
+  ];
+  const usesInsets = (source) => /\buseSystemBarInsets\(\)/.test(source);
+  let modals = 0;
+  for (const file of codeFiles) {
+    const source = read(file);
+    if (/<Modal\b/.test(source)) {
+      modals++;
+      check(
+        /<PopUpWindow>/.test(source) && (usesInsets(source) || /<Dialog\b/.test(source)),
+        `${file}: a Modal's content must sit in <PopUpWindow> and pad by useSystemBarInsets()`,
+      );
+    }
+    if (file.startsWith('src/dev/') || TAB_SCREENS.some((prefix) => file.startsWith(prefix))) continue;
+    const atBottom = [...source.matchAll(/\{[^{}]*\}/g)].some(
+      ([style]) => /position: 'absolute'/.test(style) && /\bbottom: \d/.test(style),
+    );
+    if (atBottom && !NOT_THE_SCREENS_EDGE[file]) {
+      check(usesInsets(source), `${file}: draws at the bottom edge without the navigation bar's inset`);
+    }
+  }
+  check(modals >= 3, `only ${modals} pop-ups found in the code`);
+  for (const file of ENDS_AT_THE_EDGE) {
+    check(existsSync(path.join(root, file)) && usesInsets(read(file)), `${file}: no bottom inset`);
+  }
+  const dialog = read('src/platform/dialog/Dialog.tsx');
+  check(
+    /placement === 'window'[\s\S]{0,80}paddingTop: insets\.top, paddingBottom: insets\.bottom/.test(dialog),
+    "src/platform/dialog/Dialog.tsx: a dialog in a window of its own must pad by the window's insets",
+  );
+  const adviceSheet = read('src/screen/Advice/AdviceSheet.tsx');
+  check(
+    /\{visible \? <StatusBar barStyle="dark-content" \/> : null\}/.test(adviceSheet) &&
+      /<Modal\s+visible=\{opens\}/.test(adviceSheet) &&
+      /useOpensAfterStatusBar\(visible\)/.test(adviceSheet),
+    'src/screen/Advice/AdviceSheet.tsx: the white sheet needs dark status-bar icons, sent before its window opens',
+  );
+}
+
 async function checkIconFonts() {
   const { iconSets } = await import('./icon-font-sets.mjs');
   const { checkAndroidIconFonts, describeFigures } = await import('./icon-font-android.mjs');
