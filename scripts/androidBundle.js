@@ -53,6 +53,25 @@ if (!readFileSync(bundle, 'utf8').includes(JSON.stringify(env.NUBREL_CONTENT_BAS
   throw new Error(`the content server ${env.NUBREL_CONTENT_BASE} did not reach the Android bundle`);
 }
 
+// The icon sets' glyph maps reach the bundle cut to the icons the code names (metro.config.js).
+const bundleText = readFileSync(bundle, 'utf8');
+// Minified, a key is quoted only when it is no identifier: `close:983382,"close-circle":983385`.
+const glyphEntries = new Set(
+  [...bundleText.matchAll(/(?:"([a-z0-9-]+)"|\b([a-z_$][\w$]*)):(\d+)\b/g)].map((m) => `${m[1] ?? m[2]}:${m[3]}`),
+);
+let wholeEntries = 0;
+let shippedEntries = 0;
+for (const map of [
+  'node_modules/@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json',
+  'node_modules/@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json',
+]) {
+  const entries = Object.entries(JSON.parse(readFileSync(path.join(root, map), 'utf8')));
+  wholeEntries += entries.length;
+  const shipped = entries.filter(([name, code]) => glyphEntries.has(`${name}:${code}`)).length;
+  shippedEntries += shipped;
+  if (shipped > 200) throw new Error(`${path.basename(map)}: ${shipped} of its entries are in the bundle: not cut`);
+}
+
 function folderBytes(folder) {
   return readdirSync(folder, { withFileTypes: true }).reduce((sum, entry) => {
     const full = path.join(folder, entry.name);
@@ -61,5 +80,5 @@ function folderBytes(folder) {
 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 console.log(
-  `android bundle: ${kb(statSync(bundle).size)}, hermes bytecode: ${kb(statSync(`${bundle}.hbc`).size)}, assets: ${kb(folderBytes(path.join(out, 'assets')))}`,
+  `android bundle: ${kb(statSync(bundle).size)}, hermes bytecode: ${kb(statSync(`${bundle}.hbc`).size)}, assets: ${kb(folderBytes(path.join(out, 'assets')))}; icon glyph maps: ${shippedEntries} of ${wholeEntries} entries`,
 );

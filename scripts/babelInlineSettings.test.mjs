@@ -1,8 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
@@ -57,9 +59,45 @@ describe('build settings in the Android bundle', () => {
     expect(() => bundledSettings('production', variables)).toThrow(message);
   });
 
-  it('a release may keep a loopback server over plain HTTP', () => {
-    expect(bundledSettings('production', { NUBREL_CONTENT_BASE: 'http://127.0.0.1:8080' }).contentBase).toBe(
-      'http://127.0.0.1:8080',
-    );
+  it.each([['http://127.0.0.1:8080'], ['http://localhost:8080'], ['http://[::1]:8080']])(
+    'a release is refused with a loopback server over plain HTTP (%s), which its manifest blocks',
+    (address) => {
+      expect(() => bundledSettings('production', { NUBREL_CONTENT_BASE: address })).toThrow(
+        /NUBREL_CONTENT_BASE must be HTTPS \(a release blocks plain HTTP, to loopback too\)/,
+      );
+    },
+  );
+});
+
+describe('the release settings that Gradle checks before every release bundle', () => {
+  const work = mkdtempSync(path.join(tmpdir(), 'release-settings-'));
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  const script = path.join(root, 'scripts/buildSettings.js');
+  /** Runs the script as app/build.gradle does; its exit status and error output. */
+  const run = (file, env) => {
+    const result = spawnSync(process.execPath, [script, '--release-settings', file], {
+      env: { PATH: process.env.PATH, ...env },
+      encoding: 'utf8',
+    });
+    return { status: result.status, stderr: result.stderr };
+  };
+
+  it('writes the settings, changes the file only when they change, and refuses unfit ones without writing', () => {
+    const file = path.join(work, 'nested', 'releaseSettings.json');
+    expect(run(file, { NUBREL_CONTENT_BASE: 'https://a.example.org' }).status).toBe(0);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ contentBase: 'https://a.example.org' });
+
+    utimesSync(file, new Date(0), new Date(0));
+    expect(run(file, { NUBREL_CONTENT_BASE: 'https://a.example.org' }).status).toBe(0);
+    expect(statSync(file).mtimeMs).toBe(0);
+
+    expect(run(file, { NUBREL_CONTENT_BASE: 'https://b.example.org', NUBREL_MAP_TOKEN: 'pk.t' }).status).toBe(0);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ contentBase: 'https://b.example.org', mapToken: 'pk.t' });
+
+    const refused = run(file, { NUBREL_CONTENT_BASE: 'http://127.0.0.1:8080' });
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toMatch(/release bundle refused[\s\S]*NUBREL_CONTENT_BASE must be HTTPS/);
+    expect(JSON.parse(readFileSync(file, 'utf8')).contentBase).toBe('https://b.example.org');
+    expect(run(file, {}).stderr).toMatch(/NUBREL_CONTENT_BASE is not set/);
   });
 });

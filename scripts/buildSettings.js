@@ -42,7 +42,8 @@ function isLoopbackHost(hostname) {
 /**
  * Why a release built with these settings must not be made, or an empty list.
  * A release names its content server (the default is the phone itself), and
- * speaks plain HTTP to no address but loopback.
+ * speaks HTTPS only: its manifest blocks plain HTTP (usesCleartextTraffic is
+ * false), to loopback too, so every such request of it would fail.
  */
 function releaseProblems(settings) {
   const problems = [];
@@ -60,10 +61,56 @@ function releaseProblems(settings) {
       continue;
     }
     if (url.protocol === 'https:') continue;
-    if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) continue;
-    problems.push(`${SETTING_VARIABLES[key]} must be HTTPS (plain HTTP only to loopback): ${value}`);
+    const loopback = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+    problems.push(
+      `${SETTING_VARIABLES[key]} must be HTTPS${loopback ? ' (a release blocks plain HTTP, to loopback too)' : ''}: ${value}`,
+    );
   }
   return problems;
 }
 
-module.exports = { SETTING_VARIABLES, settingsFromEnv, releaseProblems };
+/**
+ * Writes the settings a release bundle inlines to `file` (left alone when it
+ * already holds them), or throws when they are unfit for a release. Gradle runs
+ * this before every release bundle and makes the file an input of the bundle
+ * task, so changed settings make a new bundle and unfit ones stop the build.
+ * @param {string} file
+ * @param {Record<string, string | undefined>} [env]
+ */
+function writeReleaseSettings(file, env = process.env) {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const settings = settingsFromEnv(env);
+  const problems = releaseProblems(settings);
+  if (problems.length) throw new Error(`Android release bundle refused:\n  - ${problems.join('\n  - ')}`);
+  const text = `${JSON.stringify(settings, null, 2)}\n`;
+  let current = null;
+  try {
+    current = fs.readFileSync(file, 'utf8');
+  } catch {
+    // not written yet
+  }
+  if (current !== text) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, text);
+  }
+  return settings;
+}
+
+module.exports = { SETTING_VARIABLES, settingsFromEnv, releaseProblems, writeReleaseSettings };
+
+//   node scripts/buildSettings.js --release-settings <file>   (android/app/build.gradle runs it)
+if (require.main === module) {
+  const at = process.argv.indexOf('--release-settings');
+  const file = at > 0 ? process.argv[at + 1] : undefined;
+  if (!file) {
+    process.stderr.write('usage: node scripts/buildSettings.js --release-settings <file>\n');
+    process.exit(2);
+  }
+  try {
+    writeReleaseSettings(file);
+  } catch (error) {
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}

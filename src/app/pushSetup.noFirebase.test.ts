@@ -56,7 +56,7 @@ describe('push set-up in a build without Firebase configuration', () => {
 });
 
 describe('local notifications on Android', () => {
-  it('every notification opens the app when pressed', async () => {
+  it('every notification opens the app when pressed, and none asks for a full-screen launch', async () => {
     const { toNotifee } = await import('../platform/notifications/index.native');
     const { welcomeNotification } = await import('../navigation/onboardingPages');
     const { foregroundNotificationOf } = await import('./pushSetup');
@@ -64,7 +64,8 @@ describe('local notifications on Android', () => {
     const welcome = welcomeNotification({ All_ApplicationSoftware: 'NUBREL', All_Commnets: '…' } as never);
     for (const shown of [pushed, welcome]) {
       expect(toNotifee(shown).android?.pressAction).toEqual({ id: 'default' });
+      // The app shows them only while it is in front, and declares no full-screen intent.
+      expect(toNotifee(shown).android?.fullScreenAction).toBeUndefined();
     }
-    expect(toNotifee(pushed).android?.fullScreenAction).toEqual({ id: 'default' });
   });
 });

@@ -118,7 +118,6 @@ describe('push set-up', () => {
         body: 'Tomorrow',
         channelId: 'default',
         smallIcon: 'ic_tovra',
-        fullScreenActionId: 'default',
         bigPictureUrl: 'https://x/y.png',
       }),
     );

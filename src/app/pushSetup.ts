@@ -32,7 +32,6 @@ export function foregroundNotificationOf(message: PushMessage): LocalNotificatio
     body: n.body ?? '',
     channelId: DEFAULT_CHANNEL.id,
     smallIcon: 'ic_tovra',
-    fullScreenActionId: 'default',
     // Without a picture the big-picture style would show an empty frame: plain then.
     bigPictureUrl: n.imageUrl || undefined,
   };

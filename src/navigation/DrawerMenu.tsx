@@ -23,6 +23,7 @@ import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePic
 import { errorMessage } from '../utils/errorMessage';
 import { useDrawerFocus } from '../platform/drawerFocus';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
 
@@ -53,6 +54,8 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
   // The drawer hands its content untyped helpers; this one is the drawer of `DrawerParamList`.
   const navigation = props.navigation as unknown as DrawerNavigationProp<DrawerParamList>;
   const strings = useStrings();
+  // The drawer reaches the bottom edge: its footer ends above the navigation bar.
+  const { bottom } = useSystemBarInsets();
   const { firstLng, setFirstLng } = useLngSwitch();
   const { toggleDirection } = useDirection();
   const { colors } = useTheme();
@@ -144,7 +147,7 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: FOOTER_END + bottom }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.Drawer_DrawerScreen_eshterak}
@@ -167,6 +170,8 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
     </View>
   );
 }
+
+const FOOTER_END = 12;
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
@@ -194,7 +199,7 @@ const styles = StyleSheet.create({
   selectText: { color: palette.white, fontFamily: Fonts.ShabnamBold, fontSize: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 16 },
   label: { fontFamily: Fonts.Shabnam, fontSize: FontSize.medium, flexShrink: 1 },
-  footer: { borderTopWidth: 2, borderTopColor: palette.silver, paddingBottom: 12 },
+  footer: { borderTopWidth: 2, borderTopColor: palette.silver },
   copied: { fontFamily: Fonts.Shabnam, fontSize: 13, textAlign: 'center', marginBottom: 4 },
   version: { fontFamily: Fonts.Shabnam, fontSize: FontSize.normal, textAlign: 'center', marginTop: 4 },
 });

@@ -38,6 +38,7 @@ import onboarding4 from '../../assets/img/onboarding/onboarding_4.png';
 import arrowPicture from '../../assets/img/common/arrow.png';
 import { errorMessage } from '../utils/errorMessage';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 const PICTURES = {
   onboarding_1: imageSource(onboarding1),
@@ -111,6 +112,8 @@ function FinishControl({
 export default function Onboarding({ navigation }: NativeStackScreenProps<OnboardingStackParamList, 'Start'>) {
   const strings = useStrings();
   const { direction } = useDirection();
+  // The dots and the pages' ends stay above the navigation bar.
+  const { bottom } = useSystemBarInsets();
   const pages = pagerOrder(direction);
   const [pageWidth, setPageWidth] = useState(WINDOW_WIDTH);
   const [index, setIndex] = useState(ONBOARDING_START_INDEX);
@@ -157,7 +160,7 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<Onboar
           <View
             key={page.number}
             {...(pageDirection.dir ? { dir: pageDirection.dir } : {})}
-            style={[styles.page, { width: pageWidth }, pageDirection.style]}
+            style={[styles.page, { width: pageWidth, paddingBottom: PAGE_END + bottom }, pageDirection.style]}
             testID={`onboarding-page-${page.number}`}
           >
             <View style={styles.body}>
@@ -185,7 +188,7 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<Onboar
         ))}
       </ScrollView>
       <View
-        style={[styles.dots, physical.style]}
+        style={[styles.dots, { bottom: DOTS_BOTTOM + bottom }, physical.style]}
         {...(physical.dir ? { dir: physical.dir } : {})}
         pointerEvents="box-none"
       >
@@ -207,11 +210,14 @@ export default function Onboarding({ navigation }: NativeStackScreenProps<Onboar
   );
 }
 
+const PAGE_END = 72;
+const DOTS_BOTTOM = 32;
+
 const styles = {
   ...StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     pager: { flex: 1 },
-    page: { flex: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 72 },
+    page: { flex: 1, alignItems: 'center', paddingTop: 24 },
     picture: { width: 300, maxWidth: '90%' },
     title: {
       fontFamily: Fonts.SansBl,
@@ -248,7 +254,6 @@ const styles = {
     mirrored: { transform: [{ scaleX: -1 }] },
     dots: {
       position: 'absolute',
-      bottom: 32,
       left: 0,
       right: 0,
       flexDirection: 'row',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { dialogPlacement as backdropPlacement, dialogStyles as styles } from './dialogStyles';
+import { useSystemBarInsets } from '../systemBars/insets';
 
 export interface DialogButton {
   label: string;
@@ -40,8 +41,14 @@ export function Dialog({
   testID,
 }: DialogProps) {
   const direction = writingDirection ? { writingDirection } : null;
+  // A window of its own lies under the system bars: the box stays clear of them.
+  const insets = useSystemBarInsets();
+  const clear =
+    placement === 'window'
+      ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }
+      : null;
   return (
-    <View style={[styles.backdrop, backdropPlacement[placement]]} testID={testID}>
+    <View style={[styles.backdrop, backdropPlacement[placement], clear]} testID={testID}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}

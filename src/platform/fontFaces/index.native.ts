@@ -1,4 +1,5 @@
 import type { RegisterFontFaces } from './types';
 
-// Android loads the font families from the app's font assets.
+// Android registers the font families at start, each onto its face in the app's font
+// assets (MainApplication.kt, from the table scripts/fonts.mjs writes).
 export const registerFontFaces: RegisterFontFaces = () => {};

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { Dialog } from '../dialog/Dialog';
 import { parseDialogMessage } from './dialogMarkup';
 import { useLocationDialog } from './dialogStore';
+import { PopUpWindow } from '../systemBars';
 
 interface LocationDialogProps {
   /** "modal": in a window of its own over the whole app (Android); "overlay": over the screen that mounts it (web). */
@@ -44,7 +45,7 @@ export function LocationDialog({ presentation }: LocationDialogProps) {
         if (!settings.preventBackClick) answer(false);
       }}
     >
-      {content}
+      <PopUpWindow>{content}</PopUpWindow>
     </Modal>
   );
 }

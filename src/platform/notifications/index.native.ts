@@ -20,7 +20,6 @@ function toNotifee(n: LocalNotification): Notification {
       vibrationPattern: n.vibrationPattern,
       // Without a press action a tap on the notification does nothing; "default" opens the app.
       pressAction: { id: 'default' },
-      fullScreenAction: n.fullScreenActionId ? { id: n.fullScreenActionId } : undefined,
       style,
     },
   };

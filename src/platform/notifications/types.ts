@@ -15,8 +15,6 @@ export interface LocalNotification {
   body: string;
   channelId: string;
   smallIcon?: string;
-  /** Id of the full-screen action that opens the app. */
-  fullScreenActionId?: string;
   vibrationPattern?: number[];
   /** Big-picture style with this picture address. */
   bigPictureUrl?: string;

@@ -24,6 +24,7 @@ import CityCard from './CityCard';
 import { useScreenFocused } from './useScreenFocused';
 import { errorMessage } from '../../utils/errorMessage';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 const ERROR_RED = palette.pomegranate;
 const NO_CITIES: CityForecast[] = [];
@@ -31,6 +32,8 @@ const NO_CITIES: CityForecast[] = [];
 /** The pilgrimage cities, one card each, from the city forecast feed. */
 export default function CityForecastScreen() {
   const strings = useStrings();
+  // The list's end scrolls clear of the navigation bar.
+  const { bottom } = useSystemBarInsets();
   const { firstLng } = useLngSwitch();
   const feed = cityFeed();
   const city = useFeedView(feed);
@@ -124,7 +127,7 @@ export default function CityForecastScreen() {
         keyExtractor={(city, index) => (city.id !== undefined ? String(city.id) : `city-${index}`)}
         renderItem={renderCity}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={{ paddingBottom: LIST_END + bottom }}
         // Focusable, so that a keyboard can scroll the list on the web.
         focusable
         refreshControl={
@@ -139,6 +142,8 @@ export default function CityForecastScreen() {
     </View>
   );
 }
+
+const LIST_END = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mistGrey },
@@ -169,5 +174,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bannerText: { flex: 1, fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 3, color: ERROR_RED },
-  listContent: { paddingBottom: 24 },
 });

@@ -24,6 +24,7 @@ import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 /** Room kept below the station for the forecast panel. */
 const PANEL_PADDING = WINDOW_HEIGHT / 2;
@@ -35,6 +36,7 @@ const FLY: CameraAnimation = { kind: 'fly', durationMs: 800 };
 export default function DustArbaeen() {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
+  const { bottom: bottomInset } = useSystemBarInsets();
   const { direction } = useDirection();
   const rtl = direction === 'rtl';
   // Out of sight behind another screen, the map is handed on to the next map screen.
@@ -130,7 +132,7 @@ export default function DustArbaeen() {
             onSelect={onSelectRoute}
             strings={strings}
           />
-          <View style={styles.overLegend} pointerEvents="box-none">
+          <View style={[styles.overLegend, { bottom: LEGEND_TOP + bottomInset }]} pointerEvents="box-none">
             <View style={styles.status} pointerEvents="none">
               <FeedStatusLine
                 receivedAt={receivedAt}
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   // The feed's status and the credit line stand over the legend, which keeps its place at the bottom;
   // the panel slides up over all three.
-  overLegend: { position: 'absolute', bottom: LEGEND_TOP, start: 12, end: 12, alignItems: 'center' },
+  overLegend: { position: 'absolute', start: 12, end: 12, alignItems: 'center' },
   status: { alignSelf: 'stretch', alignItems: 'center' },
   attribution: { position: 'relative' },
 });

@@ -19,6 +19,7 @@ import {
 import { reflowLicence } from './licenceText';
 import { SOURCE_LINKS, type SourceLinkId } from './sourceLinks';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 const LICENCE_PARAGRAPHS = { ofl: reflowLicence(OFL_TEXT), apache: reflowLicence(APACHE_TEXT) } as const;
 
@@ -102,6 +103,8 @@ function Card({ title, testID, children }: { title: string; testID: string; chil
 /** Where the forecasts, the base map and the fonts come from, under which licences, and which build this is. */
 export default function DataSourcesSection() {
   const strings = useStrings();
+  // The list's end scrolls clear of the navigation bar.
+  const { bottom } = useSystemBarInsets();
   const { firstLng } = useLngSwitch();
   const { direction } = useDirection();
   const [buildTimes, setBuildTimes] = useState<FeedBuildTimes | undefined>(undefined);
@@ -124,7 +127,11 @@ export default function DataSourcesSection() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="data-sources">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_END + bottom }]}
+      testID="data-sources"
+    >
       <Card title={strings.Sources_ForecastHeading} testID="sources-forecasts">
         <Text style={paragraph}>{strings.Sources_OpenMeteo}</Text>
         <SourceLink id="openMeteo" label={strings.Sources_Website} />
@@ -184,9 +191,11 @@ export default function DataSourcesSection() {
   );
 }
 
+const CONTENT_END = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cloudGrey },
-  content: { padding: 10, paddingBottom: 24, gap: 10 },
+  content: { padding: 10, gap: 10 },
   card: { backgroundColor: palette.white, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
   cardTitle: { fontFamily: Fonts.ShabnamBold, fontSize: 15, color: palette.dark, marginBottom: 6 },
   body: { fontFamily: Fonts.Shabnam, fontSize: 13, lineHeight: 22, color: palette.charcoal },

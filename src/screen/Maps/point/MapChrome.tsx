@@ -5,6 +5,7 @@ import logo from '../../../../assets/img/logo.png';
 import { Fonts, lightColors } from '@/theme';
 import { imageSource } from '@/utils/imageSource';
 import { palette, textShades } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 /** The maker's logo in a white badge, in the top corner on the end side. */
 export function LogoBadge({ label }: { label: string }) {
@@ -15,10 +16,14 @@ export function LogoBadge({ label }: { label: string }) {
   );
 }
 
-/** The note on the data's source, along the bottom edge; `above` stands just over it, at the start side. */
+/**
+ * The note on the data's source, along the bottom edge (its colour reaching under the
+ * navigation bar, its text above it); `above` stands just over it, at the start side.
+ */
 export function AboutDataBar({ text, above }: { text: string; above?: ReactNode }) {
+  const { bottom } = useSystemBarInsets();
   return (
-    <View style={styles.aboutBar} testID="point-about-data">
+    <View style={[styles.aboutBar, { paddingBottom: BAR_PADDING + bottom }]} testID="point-about-data">
       {above ? (
         <View style={styles.aboveBar} pointerEvents="box-none">
           {above}
@@ -37,6 +42,8 @@ export function MapLoadingIndicator({ label }: { label: string }) {
     </View>
   );
 }
+
+const BAR_PADDING = 6;
 
 const styles = StyleSheet.create({
   logoBadge: {
@@ -63,7 +70,7 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     backgroundColor: textShades.hintBar,
-    paddingVertical: 6,
+    paddingTop: BAR_PADDING,
     paddingHorizontal: 10,
     zIndex: 5,
   },

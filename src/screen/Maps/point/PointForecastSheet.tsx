@@ -1,3 +1,4 @@
+import type React from 'react';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/theme/AppText';
@@ -13,6 +14,7 @@ import { POINT_REFRESH_MS } from '@/data/pointForecastMemory';
 import { useNow } from '@/data/useFeed';
 import FeedStatusLine from '../../shared/FeedStatusLine';
 import { palette } from '@/theme/palette';
+import { PopUpWindow, useSystemBarInsets } from '@/platform/systemBars';
 
 export interface PointForecastSheetProps {
   visible: boolean;
@@ -52,8 +54,8 @@ export function PointForecastSheet({
       onRequestClose={ignoreBackKey}
       {...dialogName(placeName || pointMapLabel('pointForecast', firstLng))}
     >
-      <View style={styles.backdrop} testID="point-sheet">
-        <View style={styles.sheet} onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}>
+      <PopUpWindow>
+        <SheetFrame onHeightChange={onHeightChange}>
           <LinearGradient
             colors={[lightColors.primaryColor, palette.linkBlue]}
             start={{ x: 0, y: 0.5 }}
@@ -90,9 +92,30 @@ export function PointForecastSheet({
           ) : (
             <ForecastPlaceholder label={pointMapLabel('loadingForecast', firstLng)} />
           )}
-        </View>
-      </View>
+        </SheetFrame>
+      </PopUpWindow>
     </Modal>
+  );
+}
+
+/** The backdrop and the sheet at its bottom, clear of the status bar and over the navigation bar. */
+function SheetFrame({
+  onHeightChange,
+  children,
+}: {
+  onHeightChange?: (height: number) => void;
+  children: React.ReactNode;
+}) {
+  const insets = useSystemBarInsets();
+  return (
+    <View style={[styles.backdrop, { paddingTop: insets.top }]} testID="point-sheet">
+      <View
+        style={[styles.sheet, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+        onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
+      >
+        {children}
+      </View>
+    </View>
   );
 }
 

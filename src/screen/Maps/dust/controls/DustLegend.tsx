@@ -5,12 +5,18 @@ import { useLngSwitch } from '@/state/contexts';
 import { dustMapLabel } from '../a11yLabels';
 import { DUST_LEGEND, legendName, legendRange } from './dustLegend';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
-/** The six dust classes in a row at the bottom of the map. */
+/** The six dust classes in a row at the bottom of the map, above the navigation bar. */
 export default function DustLegend() {
   const { firstLng } = useLngSwitch();
+  const { bottom } = useSystemBarInsets();
   return (
-    <View style={styles.card} accessibilityLabel={dustMapLabel('legend', firstLng)} testID="dust-legend">
+    <View
+      style={[styles.card, { bottom: LEGEND_BOTTOM + bottom }]}
+      accessibilityLabel={dustMapLabel('legend', firstLng)}
+      testID="dust-legend"
+    >
       {DUST_LEGEND.map((entry) => (
         <View key={entry.range} style={styles.segment}>
           <View style={[styles.strip, { backgroundColor: entry.color }]} />
@@ -26,10 +32,11 @@ export default function DustLegend() {
   );
 }
 
+const LEGEND_BOTTOM = 8;
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    bottom: 8,
     alignSelf: 'center',
     zIndex: 10,
     flexDirection: 'row',

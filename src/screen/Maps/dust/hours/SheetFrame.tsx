@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { Fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { touchBox } from '@/theme/touchTarget';
 import { dialogName } from '@/utils/dialogName';
+import { PopUpWindow, useSystemBarInsets } from '@/platform/systemBars';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -25,16 +25,16 @@ export default function SheetFrame(props: SheetFrameProps) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false} {...dialogName(title)}>
       {/* A modal covers the whole window, the status and navigation bars included: its insets are the window's. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PopUpWindow>
         <SheetBody {...props} />
-      </SafeAreaProvider>
+      </PopUpWindow>
     </Modal>
   );
 }
 
 function SheetBody({ title, subtitle, closeLabel, onClose, rtl, testID, children }: SheetFrameProps) {
   const writing = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   return (
     <View style={[styles.frame, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
       <View style={[styles.header, { paddingTop: 8 + insets.top }]}>

@@ -11,6 +11,7 @@ import DayColumn from './DayColumn';
 import HoursControls from '../hours/HoursControls';
 import { touchBox } from '@/theme/touchTarget';
 import { palette } from '@/theme/palette';
+import { useSystemBarInsets } from '@/platform/systemBars';
 
 export interface ForecastInfoPanelProps {
   visible: boolean;
@@ -26,6 +27,7 @@ export interface ForecastInfoPanelProps {
 }
 
 const HIDDEN_OFFSET = 400;
+const PANEL_BOTTOM = 8;
 const CLOSE_DRAG = 80;
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -34,6 +36,8 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
   const { visible, point, routeName, onClose, isPlaying, hasPrev, hasNext, onPlayPause, onPrev, onNext } = props;
   const { direction } = useDirection();
   const { firstLng } = useLngSwitch();
+  // The card floats above the navigation bar.
+  const { bottom } = useSystemBarInsets();
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
@@ -84,7 +88,10 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
   const rtl = direction === 'rtl';
   return (
     <Animated.View
-      style={[styles.card, { opacity, transform: [{ translateY: Animated.add(offset, drag) }] }]}
+      style={[
+        styles.card,
+        { bottom: PANEL_BOTTOM + bottom, opacity, transform: [{ translateY: Animated.add(offset, drag) }] },
+      ]}
       testID="forecast-panel"
       {...dragDown.panHandlers}
     >
@@ -183,7 +190,6 @@ const styles = StyleSheet.create({
     userSelect: 'none',
     start: 8,
     end: 8,
-    bottom: 8,
     zIndex: 30,
     elevation: 12,
     backgroundColor: palette.brandBlue,
