@@ -102,6 +102,19 @@ describe('implausible live data', () => {
       },
       /PM10 for \d+ of \d+ stations/,
     ],
+    // A day past the models' horizon is published as gaps, but only at the end, and never the first.
+    [
+      'no PM10 anywhere on day 2 but some on day 3',
+      'ardustii',
+      (a) => a.hourly.pm10.fill(null as unknown as number, 24, 48),
+      /day3: PM10 for \d+ of \d+ stations/,
+    ],
+    [
+      'no PM10 anywhere on day 1',
+      'ardustii',
+      (a) => a.hourly.pm10.fill(null as unknown as number, 0, 24),
+      /day1: PM10 for 0 of \d+ stations/,
+    ],
     [
       'dust dates in 1999',
       'ardustii',
