@@ -29,7 +29,7 @@ export interface CityFeedDay {
   /** YYYY-MM-DD, the city's local date. */
   date: string;
   day_fa: string;
-  /** Condition category 1 to 8. */
+  /** Condition category 1 to 8; 0 for a day the model gave no weather code (the app shows it as Unknown). */
   condition_code: number;
   condition_fa: string;
   temp_min: number | null;
