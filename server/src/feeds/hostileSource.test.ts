@@ -64,6 +64,8 @@ describe('implausible live data', () => {
     'a forecast of one day': 'days',
     'dates in 1999': 'dates',
     'PM10 missing for all stations but one': 'PM10',
+    'no PM10 anywhere on day 2 but some on day 3': 'PM10',
+    'no PM10 anywhere on day 1': 'PM10',
     'dust dates in 1999': 'dates',
   };
 

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import { openStorage } from '../storage/open';
 import {
   airQualityAnswer,
@@ -81,8 +82,11 @@ function answer(fake: Awaited<ReturnType<typeof startFakeOpenMeteo>>, given: Ans
 let dir: string;
 let fake: Awaited<ReturnType<typeof startFakeOpenMeteo>>;
 let server: TestServer;
+/** The server's warnings: /health names a short class, the log the whole reason. */
+let logs = '';
 
 beforeEach(async () => {
+  logs = '';
   dir = mkdtempSync(path.join(os.tmpdir(), 'content-days-'));
   fake = await startFakeOpenMeteo();
   server = await startTestServer({
@@ -92,6 +96,13 @@ beforeEach(async () => {
     openMeteoAirBase: fake.base,
     feedFetchTimeoutMs: 2000,
     dbPath: path.join(dir, 'alerts.sqlite'),
+    logLevel: 'warn',
+    logStream: new Writable({
+      write(chunk, _encoding, done) {
+        logs += String(chunk);
+        done();
+      },
+    }),
   });
   await server.app.ready();
 });
@@ -180,7 +191,8 @@ describe('city days', () => {
     const before = (await server.app.inject({ url: '/arhava.php' })).body;
     await refreshOn({ daysPastHorizon: 5 });
     expect((await server.app.inject({ url: '/arhava.php' })).body).toBe(before);
-    expect((await health()).feeds.arhava.lastError).toMatch(/2 days, not 3 to 16/);
+    expect((await health()).feeds.arhava.lastError).toBe('implausible: days');
+    expect(logs).toMatch(/2 days, not 3 to 16/);
   });
 
   it('gives a day with temperatures but no weather code the unknown category, never Cloudy', async () => {
@@ -252,7 +264,8 @@ describe('an answer counted in another time zone', () => {
     const before = (await server.app.inject({ url: path })).body;
     const alerts = await refreshOn({ ...wrong, stationPm10: () => 400 });
     expect((await server.app.inject({ url: path })).body).toBe(before);
-    expect((await health()).feeds[name]).toMatchObject({ source: 'live', lastError: expect.stringMatching(reason) });
+    expect((await health()).feeds[name]).toMatchObject({ source: 'live', lastError: 'answer in another time zone' });
+    expect(logs).toMatch(reason);
     if (name === 'ardustii') expect(alerts).toEqual([]);
   });
 
@@ -268,6 +281,7 @@ describe('an answer counted in another time zone', () => {
     }));
     await server.app.refreshFeeds();
     expect((await server.app.inject({ url: '/ardustii.php' })).body).toBe(before);
-    expect((await health()).feeds.ardustii.lastError).toMatch(/Asia\/Baghdad \(0 s\), not Asia\/Baghdad \(10800 s\)/);
+    expect((await health()).feeds.ardustii.lastError).toBe('answer in another time zone');
+    expect(logs).toMatch(/Asia\/Baghdad \(0 s\), not Asia\/Baghdad \(10800 s\)/);
   });
 });
