@@ -9,9 +9,11 @@ import {
   dailyForecastAnswer,
   inZone,
   isCityAirRequest,
+  isCityForecast,
   perPointBody,
   pointCount,
   startFakeOpenMeteo,
+  stationWeatherAnswer,
 } from '../testing/fakeOpenMeteo';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -41,6 +43,8 @@ interface Answers {
   humidityHours?: number;
   /** Every city's forecast counted in this zone instead of its own. */
   forecastZone?: string;
+  /** The stations' hourly weather counted in this zone instead of Iraq's. */
+  stationWeatherZone?: string;
 }
 
 const cleanUv = (hour: number) => (hour >= 9 && hour <= 15 ? 8 : hour >= 6 && hour < 18 ? 3 : 0);
@@ -59,6 +63,10 @@ function answer(fake: Awaited<ReturnType<typeof startFakeOpenMeteo>>, given: Ans
   }));
   fake.answer('/v1/forecast', ({ query }) => ({
     body: perPointBody(pointCount(query), () => {
+      if (!isCityForecast(query)) {
+        const weather = stationWeatherAnswer(3);
+        return given.stationWeatherZone ? inZone(weather, given.stationWeatherZone) : weather;
+      }
       const codes = given.codes ?? [0, 0, 0, 0, 0, 0, 0];
       const week = dailyForecastAnswer(codes.map((code) => code ?? 0));
       week.daily.weather_code = [...codes] as number[];
@@ -112,7 +120,7 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** One refresh on these answers; the alerts it recorded, by route and day. */
+/** One refresh on these answers; the dust alerts it recorded, by route and day. */
 async function refreshOn(given: Answers) {
   answer(fake, given);
   await server.app.refreshFeeds();
@@ -120,6 +128,7 @@ async function refreshOn(given: Answers) {
   const storage = await openStorage({ databaseUrl: null, dbPath: path.join(dir, 'alerts.sqlite') });
   try {
     return (await storage.alertRecords('2025-08-10'))
+      .filter((record) => record.kind === 'dust')
       .map((record) => ({ route: record.route, day: record.day, dustClass: record.dustClass }))
       .sort((a, b) => a.route - b.route);
   } finally {
@@ -267,6 +276,17 @@ describe('an answer counted in another time zone', () => {
     expect((await health()).feeds[name]).toMatchObject({ source: 'live', lastError: 'answer in another time zone' });
     expect(logs).toMatch(reason);
     if (name === 'ardustii') expect(alerts).toEqual([]);
+  });
+
+  it("leaves the stations' weather in UTC unused: the dust feed stands, without best hours", async () => {
+    await refreshOn({});
+    expect((await feed('/ardustii.php')).data[0].day1.walk_hours).not.toBeNull();
+    await refreshOn({ stationWeatherZone: 'GMT', stationPm10: () => 60 });
+    const day3 = await stationDay3();
+    expect(day3).toMatchObject({ avg_pm10: 53, pm10_mean: 60 });
+    expect((await feed('/ardustii.php')).data[0].day1.walk_hours).toBeNull();
+    expect((await health()).feeds.stationHours.lastError).toMatch(/another time zone/);
+    expect(logs).toMatch(/answer is in time zone GMT \(0 s\), not Asia\/Baghdad/);
   });
 
   it('refuses an answer whose offset is not its zone', async () => {

@@ -178,5 +178,5 @@ export function stationWeatherAnswer(
       irradiance.push(dni(day, hour));
     }
   }
-  return { timezone: 'Asia/Baghdad', hourly: { time, ...series, direct_normal_irradiance: irradiance } };
+  return { hourly: { time, ...series, direct_normal_irradiance: irradiance } };
 }
