@@ -73,29 +73,45 @@ describe('city forecast', () => {
   it.each(['en', 'fa'] as const)('keeps the badges at the left and the names at the right in %s', async (code) => {
     const context = await newAppContext(browser, { storage: languageStorage(code), permissions: ['geolocation'] });
     const page = await context.newPage();
-    // In Persian, the phone's clock stands on the sample's first day (10 August 2025, morning in Iraq).
-    if (code === 'fa') await page.clock.setFixedTime(new Date('2025-08-10T06:00:00Z'));
+    // In Persian, the phone's clock stands on the sample's first day (10 August 2025, morning in Iraq);
+    // in English on its second, so that the list begins yesterday.
+    await page.clock.setFixedTime(new Date(code === 'fa' ? '2025-08-10T06:00:00Z' : '2025-08-11T06:00:00Z'));
     await openCities(page);
     const card = page.getByTestId('city-card-2');
     await card.waitFor();
     const badges = (await card.getByTestId('city-badges').boundingBox())!;
     const name = (await card.getByText('نجف').first().boundingBox())!;
     expect(badges.x + badges.width).toBeLessThan(name.x);
-    // Persian digits in Persian, as on the rest of the card.
-    expect(await card.getByTestId('city-badges').innerText()).toMatch(code === 'fa' ? /۴۷°\s*۲۹°/ : /47°\s*29°/);
+    // Today's high and low, in Persian digits in Persian as on the rest of the card: Najaf has
+    // 47°/29° on the 10th and 48°/30° on the 11th.
+    expect(await card.getByTestId('city-badges').innerText()).toMatch(code === 'fa' ? /۴۷°\s*۲۹°/ : /48°\s*30°/);
     // The Persian date line, in every language.
     expect(await card.getByTestId('day-card-date').first().innerText()).toBe('۱۹ مردادماه');
-    const firstDay = await card.getByTestId('day-card').first().innerText();
+    const [firstDay, secondDay] = await card.getByTestId('day-card').allInnerTexts();
     const status = await page.getByTestId('city-forecast-status').innerText();
     if (code === 'fa') {
       expect(firstDay).toContain('امروز');
       expect(status).toContain('نمایش داده‌های نمونه');
     } else {
-      // Today's clock is long past the sample's days: no card is today, and the list says so.
       expect(firstDay).not.toContain('Today');
+      expect(secondDay).toContain('Today');
       expect(status).toContain('Showing sample data');
-      expect(status).toContain('The data may be out of date');
     }
+    await context.close();
+  });
+
+  it('names no day Today and shows no badges when every day of the list is past', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });
+    const page = await context.newPage();
+    await openCities(page);
+    const card = page.getByTestId('city-card-2');
+    await card.waitFor();
+    // Today's clock is long past the sample's days: no card is today, and the list says so.
+    expect((await card.getByTestId('day-card').allInnerTexts()).some((day) => day.includes('Today'))).toBe(false);
+    expect(await card.getByTestId('city-badges').count()).toBe(0);
+    const status = await page.getByTestId('city-forecast-status').innerText();
+    expect(status).toContain('Showing sample data');
+    expect(status).toContain('The data may be out of date');
     await context.close();
   });
 

@@ -34,16 +34,34 @@ describe('registerPushToken', () => {
   });
 
   it.each([
-    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a server error', async () => new Response(`bad token ${TOKEN}`, { status: 500 })],
-  ])('logs %s once, without the token, and does not throw', async (_name, reply) => {
+    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), ['registration error:']],
+    // The reply of a refusal is logged too, with its status; a host that echoes the token has it masked.
+    [
+      'a server error',
+      async () => new Response(`bad token ${TOKEN}`, { status: 500 }),
+      ['registration reply:', 'HTTP 500', 'bad token [token]'],
+    ],
+    [
+      'a refusal',
+      async () => new Response('{"error":"invalid_fields"}', { status: 400 }),
+      ['registration reply:', 'HTTP 400', '{"error":"invalid_fields"}'],
+    ],
+  ])('logs %s once, without the token, and does not throw', async (_name, reply, logged) => {
     const fetchMock = vi.fn(reply);
     vi.stubGlobal('fetch', fetchMock);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(registerPushToken(TOKEN)).resolves.toBeUndefined();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('registration error:', expect.any(String));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0].slice(0, logged.length)).toEqual(logged);
     expect(allLogLines(log, warn).join('\n')).not.toContain(TOKEN);
+  });
+
+  it('logs a long reply cut short', async () => {
+    vi.stubGlobal('fetch', async () => new Response('x'.repeat(5000), { status: 200 }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await registerPushToken(TOKEN);
+    expect(String(log.mock.calls[0][1])).toHaveLength(501);
   });
 });

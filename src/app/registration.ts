@@ -5,10 +5,19 @@ import { requestText } from '../utils/http';
 import { settings } from '@/config/settings';
 import { errorMessage } from '../utils/errorMessage';
 
+/** The longest part of a reply that goes to the log. */
+const LOGGED_REPLY_CHARS = 500;
+
+/** The reply as the log may hold it: cut short, and without the token should the host echo it. */
+function loggable(body: string, token: string): string {
+  const short = body.length > LOGGED_REPLY_CHARS ? `${body.slice(0, LOGGED_REPLY_CHARS)}…` : body;
+  return token ? short.split(token).join('[token]') : short;
+}
+
 /**
  * Sends this installation's push token to the registration host. The reply is
- * only logged; a failure is logged and not repeated. The token itself never
- * goes to the log.
+ * only logged, whatever its status; a failure is logged and not repeated. The
+ * token itself never goes to the log.
  */
 export async function registerPushToken(token: string): Promise<void> {
   try {
@@ -21,8 +30,10 @@ export async function registerPushToken(token: string): Promise<void> {
       json: body,
       // Cookies stored for the host go with the request.
       credentials: 'include',
+      anyStatus: true,
     });
-    console.log('registration reply:', reply.body);
+    if (reply.status >= 200 && reply.status <= 299) console.log('registration reply:', loggable(reply.body, token));
+    else console.warn('registration reply:', `HTTP ${reply.status}`, loggable(reply.body, token));
   } catch (error) {
     console.warn('registration error:', errorMessage(error));
   }

@@ -29,7 +29,7 @@ export interface CityFeedDay {
   /** YYYY-MM-DD, the city's local date. */
   date: string;
   day_fa: string;
-  /** Condition category 1 to 8. */
+  /** Condition category 1 to 8; 0 for a day the model gave no weather code (the app shows it as Unknown). */
   condition_code: number;
   condition_fa: string;
   temp_min: number | null;
@@ -55,13 +55,14 @@ export interface CityFeedDocument extends SampleMark {
 /** One day of a dust station, in Iraq time. */
 export interface DustFeedDay {
   date: string;
-  /** The US EPA index of the day's mean PM10 (see `pm10ToAqi`). */
+  /** The US EPA index of the day's mean PM10 (see `pm10ToAqi`); `null` when fewer than 18 hours have a value. */
   avg_pm10: number | null;
-  /** The day's mean PM10 in µg/m³. */
+  /** The day's mean PM10 in µg/m³, `null` under the same rule. */
   pm10_mean: number | null;
+  /** `null` unless every hour from 06:00 to 18:00 has a UV value. */
   max_uv: number | null;
-  /** "HH:MM - HH:MM", the hours whose UV index reaches the warning level. */
-  uv_warning: string;
+  /** "HH:MM - HH:MM", the hours whose UV index reaches the warning level; `null` when `max_uv` is. */
+  uv_warning: string | null;
   weekday_fa: string;
   /** YYYY/MM/DD in the Persian calendar. */
   jalali_date: string;

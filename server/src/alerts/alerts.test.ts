@@ -127,15 +127,17 @@ describe('dust alerts after a refresh', () => {
       },
       android: { priority: 'high', ttl: expect.stringMatching(/^\d+s$/), collapse_key: 'dust-5-2025-08-11-4' },
     });
-    // The token came from a JWT for the messaging scope, addressed to the token endpoint.
+    // The token came from a JWT for the messaging scope, addressed to Google's token endpoint
+    // though it was posted to the stand-in's.
     const assertion = new URLSearchParams(fcm.tokenRequests[0].body);
     expect(assertion.get('grant_type')).toBe('urn:ietf:params:oauth:grant-type:jwt-bearer');
     const claims = JSON.parse(Buffer.from(assertion.get('assertion')!.split('.')[1], 'base64url').toString());
     expect(claims).toMatchObject({
       iss: 'alerts@nubrel-test.iam.gserviceaccount.com',
       scope: 'https://www.googleapis.com/auth/firebase.messaging',
-      aud: fcm.tokenUrl,
+      aud: 'https://oauth2.googleapis.com/token',
     });
+    expect(fcm.tokenUrl).not.toBe('https://oauth2.googleapis.com/token');
     expect(claims.exp - claims.iat).toBe(3600);
 
     // A second refresh, and a restart on the same database: nothing new.

@@ -3,6 +3,12 @@ import { readFile } from 'node:fs/promises';
 import { errorMessage } from '../../../src/utils/errorMessage';
 
 export const FCM_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
+/**
+ * The audience of the signed assertion: Google's token endpoint, whatever address
+ * the assertion is posted to (a proxy, or a stand-in in tests), as Google's own
+ * libraries send it; Google refuses an assertion addressed elsewhere.
+ */
+export const OAUTH_AUDIENCE = 'https://oauth2.googleapis.com/token';
 const PROJECT_ID = /^[a-z][a-z0-9-]{4,61}[a-z0-9]$/;
 
 export interface FcmOptions {
@@ -183,7 +189,7 @@ export class FcmSender {
       JSON.stringify({
         iss: account.clientEmail,
         scope: FCM_SCOPE,
-        aud: this.options.tokenUrl,
+        aud: OAUTH_AUDIENCE,
         iat: issuedAt,
         exp: issuedAt + 3600,
       }),

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { normaliseCityFeed } from '../../../src/screen/CityForecast/cityForecastFeed';
 import { stationsOfBody } from '../../../src/screen/Maps/dust/feed/forecastBody';
 import { SERVER_ROOT } from '../options';
-import { airQualityAnswer, dailyForecastAnswer } from '../testing/fakeOpenMeteo';
+import { airQualityAnswer, dailyForecastAnswer, inZone } from '../testing/fakeOpenMeteo';
+import { COUNTRY_TIME_ZONE } from './answerZone';
 import { cityFeedDocument } from './cityFeed';
 import { dustFeedDocument } from './dustFeed';
 import { PERSIAN_WEEKDAYS } from './persianCalendar';
@@ -37,16 +38,21 @@ async function builtFeeds() {
   const stations = await stationTargets(DATA_DIR);
   const city = cityFeedDocument(
     cities,
-    cities.map(() => dailyForecastAnswer([0, 1, 2, 3, 45, 61, 95], 22)),
+    cities.map((place) =>
+      inZone(dailyForecastAnswer([0, 1, 2, 3, 45, 61, 95], 22), COUNTRY_TIME_ZONE[String(place.identity.country)]),
+    ),
     BUILT_AT,
   );
   const dust = dustFeedDocument(
     stations,
     stations.map((_, index) =>
-      airQualityAnswer(
-        3,
-        (day, hour) => 30 + index * 40 + day * 90 + hour,
-        (_day, hour) => Math.max(0, 10 - Math.abs(12 - hour) * 1.5),
+      inZone(
+        airQualityAnswer(
+          3,
+          (day, hour) => 30 + index * 40 + day * 90 + hour,
+          (_day, hour) => Math.max(0, 10 - Math.abs(12 - hour) * 1.5),
+        ),
+        'Asia/Baghdad',
       ),
     ),
     BUILT_AT,

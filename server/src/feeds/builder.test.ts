@@ -4,8 +4,10 @@ import { Writable } from 'node:stream';
 import { SERVER_ROOT } from '../options';
 import {
   airQualityAnswer,
+  cityAirAnswer,
   dailyForecastAnswer,
   isCityForecast,
+  isCityAirRequest,
   perPointBody,
   pointCount,
   startFakeOpenMeteo,
@@ -31,7 +33,9 @@ const goodAir = (days = 3) =>
   );
 
 function answerWell(fake: Fake) {
-  fake.answer('/v1/air-quality', ({ query }) => ({ body: perPointBody(pointCount(query), () => goodAir()) }));
+  fake.answer('/v1/air-quality', ({ query }) => ({
+    body: perPointBody(pointCount(query), () => (isCityAirRequest(query) ? cityAirAnswer() : goodAir())),
+  }));
   fake.answer('/v1/forecast', ({ query }) => ({
     body: perPointBody(pointCount(query), () =>
       isCityForecast(query) ? dailyForecastAnswer([0, 2, 3, 63, 95, 45, 1]) : stationWeatherAnswer(3),
@@ -101,7 +105,9 @@ describe('live feed builder against a fake Open-Meteo', () => {
     // Day three peaks at 5.26: no warning.
     expect(first.day3).toMatchObject({ max_uv: 5.3, uv_warning: '00:00 - 00:00', weekday_fa: 'سه\u200cشنبه' });
 
-    const airRequest = fake.requests.find((request) => request.path === '/v1/air-quality');
+    const airRequest = fake.requests.find(
+      (request) => request.path === '/v1/air-quality' && !isCityAirRequest(request.query),
+    );
     expect(airRequest?.query.get('timezone')).toBe('Asia/Baghdad');
     expect(airRequest?.query.get('hourly')).toBe('pm10,uv_index');
   });

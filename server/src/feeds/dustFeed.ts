@@ -1,6 +1,8 @@
 import type { DustFeedDay, DustFeedDocument, DustFeedStation } from '../../../src/contract/feeds';
 import { ATTRIBUTION } from './cityFeed';
-import { meanOf, pm10ToAqi, uvWarningSpan } from './dustIndex';
+import { zoneProblem } from './answerZone';
+import { completeDayMean, daylightComplete } from './dayCompleteness';
+import { pm10ToAqi, uvWarningSpan } from './dustIndex';
 import {
   chunks,
   coordinateQuery,
@@ -21,7 +23,11 @@ const HOUR_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
 /** Warning hours are written in local Iraq time. */
 export const IRAQ_TIME_ZONE = 'Asia/Baghdad';
 
-/** The first three local days of one station's hourly PM10 and UV answer. */
+/**
+ * The first three local days of one station's hourly PM10 and UV answer. A day's
+ * PM10 figures need 18 of its hours, its UV figures every daylight hour; a day
+ * with fewer has `null` in their place.
+ */
 export function stationDays(answer: unknown): DustFeedDay[] {
   const hourly = sectionOf(answer, 'hourly');
   const stamps = timeSeries(hourly, HOUR_STAMP);
@@ -35,14 +41,16 @@ export function stationDays(answer: unknown): DustFeedDay[] {
 
   return dates.map((date) => {
     const hours = byDate.get(date) ?? [];
-    const mean = meanOf(hours.map((index) => pm10[index]));
-    const uvValues = hours.map((index) => uv[index]).filter((value): value is number => value !== null);
+    const mean = completeDayMean(hours.map((index) => pm10[index]));
+    const uvHours = hours.map((index) => ({ hour: Number(stamps[index].slice(11, 13)), value: uv[index] }));
+    const uvKnown = daylightComplete(uvHours);
+    const uvValues = uvHours.flatMap(({ value }) => (value === null ? [] : [value]));
     return {
       date,
       avg_pm10: mean === null ? null : pm10ToAqi(mean),
       pm10_mean: mean === null ? null : Math.round(mean * 10) / 10,
-      max_uv: uvValues.length === 0 ? null : Math.round(Math.max(...uvValues) * 10) / 10,
-      uv_warning: uvWarningSpan(hours.map((index) => ({ hour: Number(stamps[index].slice(11, 13)), uv: uv[index] }))),
+      max_uv: uvKnown ? Math.round(Math.max(...uvValues) * 10) / 10 : null,
+      uv_warning: uvKnown ? uvWarningSpan(uvHours.map(({ hour, value }) => ({ hour, uv: value }))) : null,
       weekday_fa: persianWeekday(date),
       jalali_date: jalaliDate(date),
     };
@@ -60,6 +68,8 @@ export function dustFeedDocument(
   walkHours?: (station: number) => readonly (string | null)[],
 ): DustFeedDocument {
   const data = stations.map((station, index): DustFeedStation => {
+    const zone = zoneProblem(answers[index], IRAQ_TIME_ZONE, builtAt);
+    if (zone) throw new Error(zone);
     const days = stationDays(answers[index]);
     const walk = walkHours?.(index);
     if (walk) days.forEach((day, dayIndex) => (day.walk_hours = walk[dayIndex] ?? null));

@@ -55,27 +55,38 @@ describe('UV warning hours', () => {
 
 describe('weather code to condition category', () => {
   it.each([
-    [0, null, 1],
-    [1, null, 1],
-    [2, null, 2],
-    [3, null, 3],
-    [45, null, 7],
-    [48, null, 7],
-    [53, null, 5],
-    [63, null, 5],
-    [75, null, 5],
-    [81, null, 5],
-    [95, null, 6],
-    [99, null, 6],
-    [6, null, 4],
-    [31, null, 4],
-    [0, 45, 8],
-    [63, 45, 5],
-    [95, 60, 6],
-    [null, null, 3],
-    [100, null, 3],
-  ])('WMO %s with wind %s → %i', (code, wind, category) => {
-    expect(conditionCategory(code, wind)).toBe(category);
+    [0, null, null, 1],
+    [1, null, null, 1],
+    [2, null, null, 2],
+    [3, null, null, 3],
+    [45, null, null, 7],
+    [48, null, null, 7],
+    [53, null, null, 5],
+    [63, null, null, 5],
+    [75, null, null, 5],
+    [81, null, null, 5],
+    [95, null, null, 6],
+    [99, null, null, 6],
+    [6, null, null, 4],
+    [31, null, null, 4],
+    [0, 45, null, 8],
+    [63, 45, null, 5],
+    [95, 60, null, 6],
+    // No code from the model is no weather: never Cloudy, and no wind makes it Windy.
+    [null, null, null, 0],
+    [null, 45, null, 0],
+    [100, null, null, 3],
+    // A day's mean PM10 from 155 µg/m³ makes any dry day Dusty; rain, snow and thunder keep theirs.
+    [0, null, 154.9, 1],
+    [0, null, 155, 4],
+    [3, 45, 300, 4],
+    [45, null, 200, 4],
+    [null, null, 200, 4],
+    [63, null, 400, 5],
+    [75, null, 400, 5],
+    [95, null, 400, 6],
+  ])('WMO %s with wind %s and PM10 %s → %i', (code, wind, pm10, category) => {
+    expect(conditionCategory(code, wind, pm10)).toBe(category);
   });
 });
 

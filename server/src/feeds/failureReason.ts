@@ -63,6 +63,7 @@ export function failureReason(error: unknown): string {
   if (/^(?:ENOSPC|EACCES|EROFS|EPERM|EIO)\b|\b(?:ENOSPC|EACCES|EROFS|EPERM|EIO):/.test(message)) {
     return 'snapshot not written';
   }
+  if (/answer is in time zone/.test(message)) return 'answer in another time zone';
   const series = SERIES.exec(message);
   if (series) return `malformed answer: ${series[1]}`;
   const missing = /^(?:answer has )?no (\w+)/.exec(message);

@@ -64,6 +64,8 @@ describe('implausible live data', () => {
     'a forecast of one day': 'days',
     'dates in 1999': 'dates',
     'PM10 missing for all stations but one': 'PM10',
+    'no PM10 anywhere on day 2 but some on day 3': 'PM10',
+    'no PM10 anywhere on day 1': 'PM10',
     'dust dates in 1999': 'dates',
   };
 
@@ -101,6 +103,19 @@ describe('implausible live data', () => {
         if (index > 0) a.hourly.pm10.fill(null as unknown as number);
       },
       /PM10 for \d+ of \d+ stations/,
+    ],
+    // A day past the models' horizon is published as gaps, but only at the end, and never the first.
+    [
+      'no PM10 anywhere on day 2 but some on day 3',
+      'ardustii',
+      (a) => a.hourly.pm10.fill(null as unknown as number, 24, 48),
+      /day3: PM10 for \d+ of \d+ stations/,
+    ],
+    [
+      'no PM10 anywhere on day 1',
+      'ardustii',
+      (a) => a.hourly.pm10.fill(null as unknown as number, 0, 24),
+      /day1: PM10 for 0 of \d+ stations/,
     ],
     [
       'dust dates in 1999',

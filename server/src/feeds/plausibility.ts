@@ -12,13 +12,14 @@ import { stationHoursProblem } from './stationHoursPlausibility';
  * | `temp_min`, `temp_max` | −60 to 65 °C, and `temp_min` ≤ `temp_max` |
  * | `wind_speed` | 0 to 400 km/h |
  * | `humidity` | 0 to 100 % |
- * | `condition_code` | a whole number 1 to 8 |
+ * | `condition_code` | a whole number 1 to 8, or 0 when the model gave no weather code |
  * | city forecast | at least 3 days, at most 16, each city with a maximum temperature on 3 days |
  * | `pm10_mean` | 0 to 15 000 µg/m³ (the worst dust storms stay below it) |
  * | `avg_pm10` | a whole number 0 to 500 |
  * | `max_uv` | 0 to 20 |
  * | dust forecast | three days per station |
- * | stations with PM10 | at least half of the stations on each of the three days |
+ * | stations with PM10 | at least half of the stations on day 1; on a later day at least half, or none at all |
+ * |  | (a day past the models' horizon, after which every day has none) |
  * | dates | YYYY-MM-DD, consecutive, the first within 2 days of the refresh time |
  *
  * A missing value (null) is allowed where the feed allows it; the shares above
@@ -28,7 +29,7 @@ export const PLAUSIBLE = {
   temperatureC: [-60, 65],
   windKmh: [0, 400],
   humidityPercent: [0, 100],
-  conditionCode: [1, 8],
+  conditionCode: [0, 8],
   cityDays: [3, 16],
   cityDaysWithTemperature: 3,
   pm10Mean: [0, 15000],
@@ -102,8 +103,9 @@ function cityProblem(document: unknown, now: Date): string | undefined {
         outOfRange('humidity', day.humidity, PLAUSIBLE.humidityPercent, at);
       if (problem) return problem;
       const code = day.condition_code;
-      if (!Number.isInteger(code) || (code as number) < 1 || (code as number) > 8) {
-        return `${at}: condition_code ${String(code).slice(0, 40)} is not 1 to 8`;
+      const [lowest, highest] = PLAUSIBLE.conditionCode;
+      if (!Number.isInteger(code) || (code as number) < lowest || (code as number) > highest) {
+        return `${at}: condition_code ${String(code).slice(0, 40)} is not ${lowest} to ${highest}`;
       }
       if (typeof day.temp_min === 'number' && typeof day.temp_max === 'number' && day.temp_min > day.temp_max) {
         return `${at}: temp_min is above temp_max`;
@@ -144,8 +146,12 @@ function dustProblem(document: unknown, now: Date): string | undefined {
       if (typeof day.avg_pm10 === 'number' && typeof day.pm10_mean === 'number') withPm10[dayIndex] += 1;
     }
   }
+  // A day past the horizon has no PM10 anywhere (too few hours for a day's mean):
+  // it is published as gaps, and so is every day after it. The first day never is.
+  let pastHorizon = false;
   for (const [dayIndex, count] of withPm10.entries()) {
-    if (count < stations.length * PLAUSIBLE.stationShareWithPm10) {
+    if (count === 0 && dayIndex > 0) pastHorizon = true;
+    if (pastHorizon ? count > 0 : count < stations.length * PLAUSIBLE.stationShareWithPm10) {
       return `${DUST_DAYS[dayIndex]}: PM10 for ${count} of ${stations.length} stations`;
     }
   }

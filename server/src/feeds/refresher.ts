@@ -45,9 +45,17 @@ export class FeedRefresher {
   }
 
   private async refreshCities(): Promise<void> {
-    const { dataDir, forecastBase, timeoutMs } = this.options;
+    const { dataDir, forecastBase, airBase, timeoutMs, log } = this.options;
     await this.rebuild('arhava', async (now) =>
-      buildCityFeed({ cities: await cityTargets(dataDir), forecastBase, timeoutMs, now }),
+      buildCityFeed({
+        cities: await cityTargets(dataDir),
+        forecastBase,
+        airBase,
+        timeoutMs,
+        now,
+        onAirFailure: (error) =>
+          log.warn({ feed: 'arhava', reason: errorMessage(error) }, "cities' PM10 not read: no day is marked Dusty"),
+      }),
     );
   }
 

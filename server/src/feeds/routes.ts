@@ -3,12 +3,15 @@ import { sendDocument } from './document';
 import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
 import type { FeedStore } from './feedStore';
 
-// Phones on weak networks may keep a copy for a few minutes; the builder refreshes hourly.
+// The forecasts (the stations' hours with them) are kept anywhere but used only after asking
+// the server whether they are still current: the app asks for a fresh copy when it returns to
+// the foreground, and a cache that answered for minutes would hand it the old one. Asking
+// costs a 304 with no body. The advices change seldom and may be kept an hour.
 const CACHE_CONTROL: Record<FeedName, string> = {
-  arhava: 'public, max-age=300, stale-while-revalidate=600',
-  ardustii: 'public, max-age=300, stale-while-revalidate=600',
+  arhava: 'public, no-cache',
+  ardustii: 'public, no-cache',
   advice: 'public, max-age=3600',
-  stationHours: 'public, max-age=300, stale-while-revalidate=600',
+  stationHours: 'public, no-cache',
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';

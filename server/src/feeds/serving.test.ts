@@ -16,17 +16,18 @@ describe('feeds', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['/arhava.php', 'arhava.json'],
-    ['/arhava.php?_=1723280000000', 'arhava.json'],
-    ['/ardustii.php', 'ardustii.json'],
-    ['/advice.json', 'advice.json'],
-    ['/station-hours.json', 'station-hours.json'],
-  ])('%s serves the sample as JSON with validators', async (url, sample) => {
+    // The forecasts are revalidated at every use, so a return to the app gets the current one.
+    ['/arhava.php', 'arhava.json', 'public, no-cache'],
+    ['/arhava.php?_=1723280000000', 'arhava.json', 'public, no-cache'],
+    ['/ardustii.php', 'ardustii.json', 'public, no-cache'],
+    ['/advice.json', 'advice.json', 'public, max-age=3600'],
+    ['/station-hours.json', 'station-hours.json', 'public, no-cache'],
+  ])('%s serves the sample as JSON with validators', async (url, sample, cacheControl) => {
     const reply = await server.app.inject({ url });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(reply.headers.etag).toMatch(/^W\/".+"$/);
-    expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
     expect(reply.headers.vary).toBe('Accept-Encoding');
     expect(reply.headers['x-feed-source']).toBe('sample');
     expect(reply.json()).toEqual(sampleJson(sample));

@@ -1,4 +1,5 @@
 import type { StationHour, StationHours, StationHoursDocument } from '../../../src/contract/feeds';
+import { zoneProblem } from './answerZone';
 import { heatClassOf, heatIndexCelsius, isSunshine } from '../../../src/contract/heat';
 import { ATTRIBUTION } from './cityFeed';
 import { pm10ToAqi } from './dustIndex';
@@ -147,6 +148,7 @@ export async function fetchStationWeather(options: {
   stations: readonly Coordinates[];
   forecastBase: string;
   timeoutMs: number;
+  now?: Date;
 }): Promise<unknown[]> {
   const points = [...new Map(options.stations.map((station) => [pointKey(station), station])).values()];
   const answerByPoint = new Map<string, unknown>();
@@ -156,6 +158,11 @@ export async function fetchStationWeather(options: {
       `&hourly=${STATION_WEATHER_HOURLY.join(',')}&timezone=${encodeURIComponent(IRAQ_TIME_ZONE)}` +
       `&forecast_days=${STATION_DAYS}`;
     const answers = perPoint(await fetchJson(url, options.timeoutMs), batch.length);
+    for (const answer of answers) {
+      // An hour counted in another zone is another hour: such an answer is not used.
+      const zone = zoneProblem(answer, IRAQ_TIME_ZONE, options.now ?? new Date());
+      if (zone) throw new Error(zone);
+    }
     batch.forEach((point, index) => answerByPoint.set(pointKey(point), answers[index]));
   }
   return options.stations.map((station) => answerByPoint.get(pointKey(station)));

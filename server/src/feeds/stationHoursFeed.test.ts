@@ -123,7 +123,7 @@ describe("the stations' hours, built with the dust feed", () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers).toMatchObject({
       'content-encoding': 'br',
-      'cache-control': 'public, max-age=300, stale-while-revalidate=600',
+      'cache-control': 'public, no-cache',
       'access-control-allow-origin': '*',
       'x-feed-source': 'live',
       vary: 'Accept-Encoding',

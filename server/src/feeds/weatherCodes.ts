@@ -14,9 +14,11 @@
  * | 10–12, 28, 40–49 | mist, fog | 7 |
  * | 18, 19, 36–39 | squalls, funnel clouds, blowing snow | 8 |
  * | anything else | unknown | 3 |
+ * | none (`null`) | the model gave no code | 0, which the app shows as Unknown |
  *
  * Open-Meteo's model codes never say dust or wind, so a dry day (category 1 to 3)
- * whose strongest wind reaches WINDY_KMH becomes Windy.
+ * whose strongest wind reaches WINDY_KMH becomes Windy, and a day whose complete
+ * mean PM10 reaches DUSTY_PM10 becomes Dusty unless it rains, snows or thunders.
  */
 const RANGES: readonly [from: number, to: number, category: number][] = [
   [0, 1, 1],
@@ -40,9 +42,17 @@ const RANGES: readonly [from: number, to: number, category: number][] = [
 
 export const WINDY_KMH = 40;
 const UNKNOWN_CATEGORY = 3;
+/** A day the model gave no weather code: never Cloudy, since nothing says it is. */
+export const NO_CODE_CATEGORY = 0;
+const DUSTY_CATEGORY = 4;
+/** Rain (and snow) and thunder keep their own categories on a dusty day. */
+const WET_CATEGORIES: ReadonlySet<number> = new Set([5, 6]);
+/** µg/m³: the lower bound of the US EPA's "Unhealthy for sensitive groups" for a day's mean PM10. */
+export const DUSTY_PM10 = 155;
 
 /** Persian labels of the categories, as the app shows them. */
 export const CONDITION_FA: Readonly<Record<number, string>> = {
+  0: 'نامشخص',
   1: 'صاف',
   2: 'کمی ابری',
   3: 'ابری',
@@ -53,12 +63,21 @@ export const CONDITION_FA: Readonly<Record<number, string>> = {
   8: 'وزش باد',
 };
 
-export function conditionCategory(wmoCode: number | null, maxWindKmh: number | null = null): number {
+/**
+ * The day's category from its WMO code, its strongest wind and its mean PM10
+ * (none when the day has too few hours of it).
+ */
+export function conditionCategory(
+  wmoCode: number | null,
+  maxWindKmh: number | null = null,
+  meanPm10: number | null = null,
+): number {
   const range =
     wmoCode === null || !Number.isInteger(wmoCode)
       ? undefined
       : RANGES.find(([from, to]) => wmoCode >= from && wmoCode <= to);
-  const category = range ? range[2] : UNKNOWN_CATEGORY;
-  if (category <= 3 && maxWindKmh !== null && maxWindKmh >= WINDY_KMH) return 8;
+  let category = wmoCode === null ? NO_CODE_CATEGORY : range ? range[2] : UNKNOWN_CATEGORY;
+  if (category >= 1 && category <= 3 && maxWindKmh !== null && maxWindKmh >= WINDY_KMH) category = 8;
+  if (meanPm10 !== null && meanPm10 >= DUSTY_PM10 && !WET_CATEGORIES.has(category)) category = DUSTY_CATEGORY;
   return category;
 }

@@ -6,8 +6,10 @@ import { inject } from 'vitest';
 import { startChildServer, type ChildServer } from '../testing/childServer';
 import {
   airQualityAnswer,
+  cityAirAnswer,
   dailyForecastAnswer,
   isCityForecast,
+  isCityAirRequest,
   perPointBody,
   pointCount,
   stationWeatherAnswer,
@@ -103,6 +105,7 @@ describe('one refresher among the instances', () => {
     const roundStarts: number[] = [];
     // Each round gets different values, so each snapshot has its own ETag.
     fake.answer('/v1/air-quality', ({ query: q }) => {
+      if (isCityAirRequest(q)) return { body: perPointBody(pointCount(q), () => cityAirAnswer()) };
       rounds += 1;
       roundStarts.push(Date.now());
       const round = rounds;

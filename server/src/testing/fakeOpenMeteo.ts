@@ -1,5 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { COUNTRY_TIME_ZONE, zoneOffsetSeconds } from '../feeds/answerZone';
+import { SERVER_ROOT } from '../options';
 
 export interface FakeRequest {
   path: string;
@@ -19,6 +23,7 @@ export async function startFakeOpenMeteo() {
     requests.push(request);
     const handler = handlers.get(url.pathname);
     const answer = handler ? handler(request) : { status: 404, body: '{"error":true,"reason":"no such path"}' };
+    if ((answer.status ?? 200) === 200) answer.body = withZones(answer.body, url.searchParams);
     const reply = () => {
       if (res.destroyed) return;
       res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' }).end(answer.body);
@@ -38,6 +43,48 @@ export async function startFakeOpenMeteo() {
         server.close(() => resolve());
       }),
   };
+}
+
+const sampleCities = (
+  JSON.parse(readFileSync(path.join(SERVER_ROOT, 'data', 'sample', 'arhava.json'), 'utf8')) as {
+    cities: { lat: number; lon: number; country?: string }[];
+  }
+).cities;
+
+/** The zone Open-Meteo finds for `timezone=auto`: the sample city's country's there, else Iraq's. */
+function zoneAt(lat: number, lon: number): string {
+  const city = sampleCities.find(
+    (place) => place.lat.toFixed(4) === lat.toFixed(4) && place.lon.toFixed(4) === lon.toFixed(4),
+  );
+  return COUNTRY_TIME_ZONE[city?.country ?? 'IQ'] ?? 'Asia/Baghdad';
+}
+
+/**
+ * As Open-Meteo does, names the zone each point's answer is counted in: the one
+ * asked for, or the point's own for `auto`. An answer that names a zone keeps it.
+ */
+function withZones(body: string, query: URLSearchParams): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  const asked = query.get('timezone') ?? 'GMT';
+  const lats = (query.get('latitude') ?? '').split(',').map(Number);
+  const lons = (query.get('longitude') ?? '').split(',').map(Number);
+  const list = Array.isArray(parsed) ? parsed : [parsed];
+  list.forEach((point: unknown, index) => {
+    if (typeof point !== 'object' || point === null || Array.isArray(point) || 'timezone' in point) return;
+    const zone = asked === 'auto' ? zoneAt(lats[index], lons[index]) : asked;
+    Object.assign(point, inZone({}, zone));
+  });
+  return JSON.stringify(parsed);
+}
+
+/** An answer counted in `zone`, with the offset Open-Meteo gives for it. */
+export function inZone<T extends object>(answer: T, zone: string, at = new Date('2025-08-10T00:00:00Z')) {
+  return Object.assign(answer, { timezone: zone, utc_offset_seconds: zoneOffsetSeconds(zone, at) ?? 0 });
 }
 
 export const pointCount = (query: URLSearchParams) => (query.get('latitude') ?? '').split(',').length;
@@ -62,7 +109,23 @@ export function airQualityAnswer(
       uvIndex.push(uv(day, hour));
     }
   }
-  return { timezone: 'Asia/Baghdad', hourly_units: { pm10: 'μg/m³' }, hourly: { time, pm10: pm, uv_index: uvIndex } };
+  return { hourly_units: { pm10: 'μg/m³' }, hourly: { time, pm10: pm, uv_index: uvIndex } };
+}
+
+/** The cities' air is asked for in each city's own zone, the stations' in Iraq's. */
+export const isCityAirRequest = (query: URLSearchParams) => query.get('timezone') === 'auto';
+
+/** A cities' hourly PM10 answer over seven days from 2025-08-10, local time. */
+export function cityAirAnswer(pm10: (day: number, hour: number) => number | null = () => 40, days = 7) {
+  const time: string[] = [];
+  const values: (number | null)[] = [];
+  for (let day = 0; day < days; day += 1) {
+    for (let hour = 0; hour < 24; hour += 1) {
+      time.push(`2025-08-${String(10 + day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00`);
+      values.push(pm10(day, hour));
+    }
+  }
+  return { hourly_units: { pm10: 'μg/m³' }, hourly: { time, pm10: values } };
 }
 
 /** A daily forecast answer over seven days from 2025-08-10. */
@@ -115,5 +178,5 @@ export function stationWeatherAnswer(
       irradiance.push(dni(day, hour));
     }
   }
-  return { timezone: 'Asia/Baghdad', hourly: { time, ...series, direct_normal_irradiance: irradiance } };
+  return { hourly: { time, ...series, direct_normal_irradiance: irradiance } };
 }

@@ -43,8 +43,10 @@ export default function CityCard({ city, language = 'fa', now }: CityCardProps) 
   const [page, setPage] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const days = city.forecast;
-  const today = days[0];
-  const dotColor = getCondition(today?.conditionCode).color;
+  // The badges are today's high and low: the day labelled "Today", none when no day is today
+  // in Iraq (a kept feed whose days are past, or one that starts yesterday shows its second day).
+  const today = days.find((day) => isIraqToday(day.date, now));
+  const dotColor = getCondition(days[0]?.conditionCode).color;
   const flag = COUNTRY_FLAG[city.country];
   const cityKey = String(city.id);
 

@@ -127,6 +127,42 @@ describe('CityForecastScreen', () => {
     expect(getComputedStyle(dots[1]).backgroundColor).toBe('rgb(209, 213, 219)');
   });
 
+  it.each([
+    // The feed begins yesterday in Iraq (a kept copy, or a server a day behind): today is its second day.
+    ['begins yesterday', '2025-08-11T09:00:00Z', '48°30°', 1],
+    // Late in the evening GMT it is already the next day in Iraq.
+    ['is read at 22:00 GMT', '2025-08-10T22:00:00Z', '48°30°', 1],
+    ['begins today', '2025-08-10T09:00:00Z', '47°29°', 0],
+    // Every day past: no day is today, so no high and low of today.
+    ['is all past', '2025-08-20T09:00:00Z', null, -1],
+  ])('takes the badges from the day labelled Today when the feed %s', async (_case, clock, badges, todayIndex) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(clock));
+    // The feeds read the clock they were made with.
+    resetFeeds();
+    try {
+      render(<Screen table={getStringTable('en')} />);
+      const day = (date: string, max: number, min: number) => ({
+        date,
+        temp_max: max,
+        temp_min: min,
+        condition_code: 1,
+      });
+      await answer(
+        0,
+        ok([city(1, 'Najaf', [day('2025-08-10', 47, 29), day('2025-08-11', 48, 30), day('2025-08-12', 49, 31)])]),
+      );
+      const card = screen.getByTestId('city-card-1');
+      const shown = card.querySelector('[data-testid="city-badges"]');
+      expect(shown?.textContent ?? null).toBe(badges);
+      const labels = [...card.querySelectorAll('[data-testid="day-card"]')].map((el) => el.textContent ?? '');
+      expect(labels.findIndex((label) => label.includes('Today'))).toBe(todayIndex);
+      expect(labels.filter((label) => label.includes('Today')).length).toBe(todayIndex === -1 ? 0 : 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the fallback texts when the table has empty entries', async () => {
     const blank = { ...getStringTable('fa'), Weather_Loading: '', Weather_Error: '', All_try_again: '' };
     render(<Screen table={blank} code="fa" />);

@@ -1,3 +1,4 @@
+import { getConditionLabel } from './conditions';
 import { fetchArbaeenWeather, normaliseCityFeed } from './cityForecastFeed';
 import { HttpError } from '../../utils/http';
 
@@ -50,6 +51,10 @@ describe('normaliseCityFeed', () => {
     ],
     ['neither condition key gives Cloudy', {}, 'conditionCode', 3],
     ['condition_code 0 is present', { condition_code: 0, conditionCode: 5 }, 'conditionCode', 0],
+    // Kept as it comes, so that the condition table decides: "03" and "abc" are no category.
+    ['a code as text is kept as text', { condition_code: '03' }, 'conditionCode', '03'],
+    ['a code that is no number is kept', { condition_code: 'abc' }, 'conditionCode', 'abc'],
+    ['a code of another type is no category', { condition_code: true, conditionCode: 5 }, 'conditionCode', ''],
     ['camel-case temperatures', { tempMin: -2.5, tempMax: 3 }, 'tempMin', -2.5],
     ['snake case wins over camel case', { temp_max: 40, tempMax: 10 }, 'tempMax', 40],
     ['an empty day_fa is present', { day_fa: '', dayFa: 'شنبه' }, 'dayFa', ''],
@@ -59,6 +64,21 @@ describe('normaliseCityFeed', () => {
   ])('a day: %s', (_label, payload, field, expected) => {
     const [normalised] = normaliseCityFeed([{ forecast: [payload] }]);
     expect(normalised.forecast[0][field as keyof (typeof normalised.forecast)[0]]).toEqual(expected);
+  });
+
+  it.each([
+    [3, 'Cloudy'],
+    ['3', 'Cloudy'],
+    ['03', 'Unknown'],
+    ['abc', 'Unknown'],
+    [0, 'Unknown'],
+    [9, 'Unknown'],
+    [true, 'Unknown'],
+    [null, 'Cloudy'],
+  ])('a day with condition_code %j reads %s, also once kept on the phone', (code, label) => {
+    const [fresh] = normaliseCityFeed([{ forecast: [{ condition_code: code }] }]);
+    const [kept] = normaliseCityFeed(JSON.parse(JSON.stringify([fresh])));
+    for (const read of [fresh, kept]) expect(getConditionLabel(read.forecast[0].conditionCode, 'en')).toBe(label);
   });
 
   it.each([

@@ -10,8 +10,12 @@ import { requestJson } from '../../utils/http';
 export interface CityDay {
   date?: string;
   dayFa: string;
-  /** Condition category 1 to 8; 3 (Cloudy) when the feed gives none. */
-  conditionCode: number;
+  /**
+   * Condition category 1 to 8, as the feed gives it (a number or a text; any other
+   * value becomes the empty text, which no category has); 3 (Cloudy) when the feed
+   * gives no code. `getCondition` decides what it shows, so "03", 0 and 9 read as Unknown.
+   */
+  conditionCode: number | string;
   conditionFa: string;
   tempMin?: number;
   tempMax?: number;
@@ -67,11 +71,11 @@ const asText = (value: unknown, fallback: string) => feedText(value) ?? fallback
 
 function toCityDay(day: unknown): CityDay {
   if (!isObject(day)) throw new CityFeedError('a forecast day is not an object');
-  const conditionCode = feedNumber(firstPresent(day, [dayKey('condition_code'), 'conditionCode']));
+  const conditionCode = firstPresent(day, [dayKey('condition_code'), 'conditionCode']);
   return {
     date: feedString(firstPresent(day, [dayKey('date')])),
     dayFa: asText(firstPresent(day, [dayKey('day_fa'), 'dayFa']), ''),
-    conditionCode: conditionCode === undefined ? 3 : conditionCode,
+    conditionCode: conditionCode === undefined ? 3 : (feedNumberOrText(conditionCode) ?? ''),
     conditionFa: asText(firstPresent(day, [dayKey('condition_fa'), 'conditionFa']), ''),
     tempMin: feedNumber(firstPresent(day, [dayKey('temp_min'), 'tempMin'])),
     tempMax: feedNumber(firstPresent(day, [dayKey('temp_max'), 'tempMax'])),

@@ -102,6 +102,31 @@ describe('PointForecastPanel', () => {
     expect(within(rows[2]).getByText('Thu')).toBeInTheDocument();
   });
 
+  it.each([
+    // Kept on the phone two days ago: its first two days are past in Iraq.
+    ['two days old', '2024-08-22T10:00:00Z', ['2024-08-22'], 'Thu'],
+    // 22:00 GMT is 01:00 of the next day in Iraq: the reply's first GMT day is over there.
+    ['late in the GMT day', '2024-08-20T22:00:00Z', ['2024-08-21', '2024-08-22'], 'Wed'],
+  ])('a forecast %s lists today on as Today, the past left out', (_case, clock, dates, weekday) => {
+    vi.setSystemTime(new Date(clock));
+    renderPanel(forecastOf());
+    const rows = screen.getAllByTestId('point-day-row');
+    expect(rows).toHaveLength(dates.length);
+    expect(within(rows[0]).getByText('Today')).toBeInTheDocument();
+    expect(within(rows[0]).queryByText(weekday)).toBeNull();
+    // The minimum shown is the day's own, not the reply's first day's.
+    expect(screen.getAllByTestId('point-day-min')[0].textContent).toBe(dates[0] === '2024-08-22' ? '۲۵°' : '۲۶°');
+  });
+
+  it('names no row Today when every day is still to come, or cannot be read', () => {
+    vi.setSystemTime(new Date('2024-08-19T08:00:00Z'));
+    renderPanel(forecastOf({ daily: { time: ['2024-08-20', 'soon', '2024-08-22'] } }));
+    const rows = screen.getAllByTestId('point-day-row');
+    expect(rows).toHaveLength(3);
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(within(rows[0]).getByText('Tue')).toBeInTheDocument();
+  });
+
   it('writes the Persian panel with Persian weekday and digits only', () => {
     renderPanel(forecastOf(), 'fa');
     const rows = screen.getAllByTestId('point-day-row');

@@ -13,13 +13,15 @@ const SHARES = [1.5, 1, 1, 1] as const;
 
 export interface PointForecastPanelProps {
   forecast: PointForecast;
+  /** The time the days are listed for (the sheet's clock): days past in Iraq are left out. */
+  now?: number;
 }
 
 /** The current hour and the forecast days of the tapped point. */
-export function PointForecastPanel({ forecast }: PointForecastPanelProps) {
+export function PointForecastPanel({ forecast, now = Date.now() }: PointForecastPanelProps) {
   const strings = useStrings();
   const current = currentConditionsView(forecast, strings);
-  const days = forecastDaysView(forecast, strings);
+  const days = forecastDaysView(forecast, strings, now);
   const headers = [strings.Wday, strings.Wpadid, strings.WMin, strings.WMax];
 
   return (

@@ -87,7 +87,7 @@ export function PointForecastSheet({
                 floating
                 testID="point-sheet-status"
               />
-              <PointForecastPanel forecast={forecast} />
+              <PointForecastPanel forecast={forecast} now={now} />
             </ScrollView>
           ) : (
             <ForecastPlaceholder label={pointMapLabel('loadingForecast', firstLng)} />

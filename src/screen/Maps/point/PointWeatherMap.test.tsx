@@ -39,16 +39,19 @@ vi.mock('@react-navigation/native', () => ({
 }));
 
 const KARBALA = [44.01981353759765, 32.60366317189856] as const;
+// Days from today in Iraq, as a fresh reply has them: the panel lists no day already past.
+const dayFromToday = (offset: number) =>
+  new Date(Date.now() + 3 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
 const FORECAST = {
   hourly: {
-    time: ['2024-08-20T10:00'],
+    time: [`${dayFromToday(0)}T10:00`],
     temperature_2m: [41.9],
     relativehumidity_2m: [13],
     weathercode: [0],
     windspeed_10m: [17.8],
   },
   daily: {
-    time: ['2024-08-20', '2024-08-21'],
+    time: [dayFromToday(0), dayFromToday(1)],
     weathercode: [0, 1],
     temperature_2m_min: [27, 26],
     temperature_2m_max: [44, 43],

@@ -1,3 +1,4 @@
+import { calendarDate, iraqToday } from '@/data/iraqDate';
 import type { StringTable } from '@/i18n';
 import { dayLabel } from '@/utils/dayLabel';
 import { numbers } from '@/utils/numbers';
@@ -18,7 +19,7 @@ export interface CurrentConditionsView {
 export interface ForecastDayView {
   date: string;
   isToday: boolean;
-  /** `All_today` on the first row (when the table has it), else the weekday. */
+  /** `All_today` on today's row (when the table has it), else the weekday. */
   dayName: string;
   dateLabel: string;
   glyph: string;
@@ -74,14 +75,26 @@ export function currentConditionsView(
   };
 }
 
-/** One row per date of the reply, in its order; the first is today (GMT). */
-export function forecastDaysView(forecast: PointForecast, strings: StringTable): ForecastDayView[] {
+/**
+ * One row per date of the reply from today on, in its order: a forecast kept
+ * on the phone may begin days ago, and those days are not listed. Today is the
+ * row of today's date in Iraq, as on the city cards; a date that cannot be read
+ * is listed and is never today.
+ */
+export function forecastDaysView(
+  forecast: PointForecast,
+  strings: StringTable,
+  now: number = Date.now(),
+): ForecastDayView[] {
   const daily = forecast.daily;
-  return listOf(daily.time).map((entry, row) => {
+  const today = iraqToday(now);
+  return listOf(daily.time).flatMap((entry, row) => {
     const date = String(entry);
+    const day = calendarDate(entry);
+    if (day !== undefined && day < today) return [];
     const label = dayLabel(date, strings);
     const code = codeAt(daily.weathercode, row);
-    const isToday = row === 0;
+    const isToday = day === today;
     return {
       date,
       isToday,

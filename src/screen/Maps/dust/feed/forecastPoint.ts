@@ -33,11 +33,28 @@ export function sameStation(a: unknown, b: unknown): boolean {
   return a != null && b != null && String(a) === String(b);
 }
 
-/** The station's position, or none when either coordinate is not a number. */
+// Stations already reported as off the globe; a feed lists a few hundred at most, so this stays small.
+const reportedOffGlobe = new Set<string>();
+const MAX_REPORTED = 1000;
+
+/**
+ * The station's position, or none when either coordinate is not a number or
+ * lies off the globe (a latitude outside ±90, a longitude outside ±180, which the
+ * map refuses): such a station gets no marker, and the log says so once.
+ */
 export function positionOf(point: ForecastPoint): { lon: number; lat: number } | undefined {
   const lat = readNumber(point.lat);
   const lon = readNumber(point.lon);
-  return lat === undefined || lon === undefined ? undefined : { lon, lat };
+  if (lat === undefined || lon === undefined) return undefined;
+  if (Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+    const key = `${String(point.id)}|${lat}|${lon}`;
+    if (!reportedOffGlobe.has(key) && reportedOffGlobe.size < MAX_REPORTED) {
+      reportedOffGlobe.add(key);
+      console.warn('Station left off the map: its position is off the globe:', String(point.id), lat, lon);
+    }
+    return undefined;
+  }
+  return { lon, lat };
 }
 
 /** The station's name: Persian, else English, else Arabic, else empty. */

@@ -3,12 +3,16 @@ import { DUST_PICTURES } from '@/weather';
 import { dayView, uvWarningOf } from './dayView';
 
 const FIRST_BAND = { dustColor: '#ADE564', dustClass: 'سالم-خوب', dustFace: DUST_PICTURES.ic_face_green };
+/** A day without an index (from too few hours, or none sent) is in no class, not in the first. */
+const NO_CLASS = { dustColor: undefined, dustClass: undefined, dustFace: undefined };
 
 describe('day column', () => {
   it.each([
     ['50.5 shows 51 in the first band', { avg_pm10: 50.5 }, { dustText: '51', ...FIRST_BAND }],
-    ['a missing value shows "-" in the first band', {}, { dustText: '-', ...FIRST_BAND }],
-    ['a value that is no number shows "-"', { avg_pm10: 'n/a' }, { dustText: '-', ...FIRST_BAND }],
+    ['a missing value shows "-" in no band', {}, { dustText: '-', ...NO_CLASS }],
+    ['a null value shows "-" in no band', { avg_pm10: null }, { dustText: '-', ...NO_CLASS }],
+    ['a value that is no number shows "-"', { avg_pm10: 'n/a' }, { dustText: '-', ...NO_CLASS }],
+    ['0 is in the first band', { avg_pm10: 0 }, { dustText: '0', ...FIRST_BAND }],
     ['a numeric text is read', { avg_pm10: '151' }, { dustText: '151', dustColor: '#FE7170', dustClass: 'ناسالم' }],
     [
       'a negative value has no class',
@@ -33,11 +37,11 @@ describe('day column', () => {
     expect(view.uvText).toBe(String(Math.round(maxUv)));
   });
 
-  it('a missing day shows dashes, the first band and picture, grey UV and an empty badge', () => {
+  it('a missing day shows dashes, no dust class, the first UV picture, grey UV and an empty badge', () => {
     expect(dayView(undefined)).toEqual({
       weekday: '',
       date: '',
-      ...FIRST_BAND,
+      ...NO_CLASS,
       dustText: '-',
       uvPicture: DUST_PICTURES.ic_uv_1,
       uvText: '-',

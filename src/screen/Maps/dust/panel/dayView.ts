@@ -46,8 +46,10 @@ const wholeText = (value: number | undefined) => (value === undefined ? '-' : St
 
 export function dayView(day: DayForecast | null | undefined): DayView {
   const dust = readNumber(day?.avg_pm10);
-  // The classes take whole numbers: 50.5 is classed as 50 while it shows as 51.
-  const dustIndex = Math.trunc(dust ?? 0);
+  // The classes take whole numbers: 50.5 is classed as 50 while it shows as 51. A day
+  // with no index (the server gives none from too few hours) is in no class: "Good"
+  // beside its dash would say what nothing says.
+  const dustIndex = dust === undefined ? undefined : Math.trunc(dust);
   const uv = readNumber(day?.max_uv);
   return {
     weekday: day?.weekday_fa ?? '',

@@ -83,6 +83,22 @@ describe('DustArbaeen', () => {
     expect(mapRecord.camera?.zoom).toBe(8);
   });
 
+  it('leaves a station off the globe off the map, and says so once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const [first, second, ...rest] = sampleStations(3);
+    await openMap([first, { ...second, lat: 91 }, { ...rest[0], lon: '-180.5' }, ...rest.slice(1)]);
+    expect(screen.getByTestId('marker_1')).toBeInTheDocument();
+    expect(screen.queryByTestId('marker_2')).toBeNull();
+    expect(screen.queryByTestId('marker_3')).toBeNull();
+    expect(screen.getByTestId('route-selector')).toBeInTheDocument();
+    // Its route still tours the stations that have a place.
+    await pickRoute('Mehran - Najaf');
+    expect(stationShown()).toBe('Station 1');
+    const offGlobe = warn.mock.calls.filter(([message]) => String(message).includes('off the globe'));
+    expect(offGlobe.map((call) => call[1])).toEqual(['2', '3']);
+    warn.mockRestore();
+  });
+
   it('fetches the dust feed and the hourly document again when the page becomes visible', async () => {
     await openMap(sampleStations(1));
     expect(fetchMock).toHaveBeenCalledTimes(1);

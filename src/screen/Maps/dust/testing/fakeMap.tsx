@@ -39,7 +39,11 @@ export const fakeMap: MapModule = {
   },
   CircleLayer: () => null,
   SymbolLayer: () => null,
-  PointAnnotation: ({ id, onPress, children, accessibilityLabel }) => {
+  PointAnnotation: ({ id, coordinate, onPress, children, accessibilityLabel }) => {
+    // As maplibre's own markers do, a position off the globe throws.
+    const [lng, lat] = coordinate;
+    if (Math.abs(lat) > 90) throw new Error(`Invalid LngLat latitude value: must be between -90 and 90`);
+    if (!Number.isFinite(lng)) throw new Error('Invalid LngLat object');
     mapRecord.pinRenders.set(id, (mapRecord.pinRenders.get(id) ?? 0) + 1);
     return (
       <Pressable testID={id} onPress={onPress} accessibilityLabel={accessibilityLabel}>
