@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { appStateWatch } from '../../platform/appState';
 import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
@@ -25,6 +25,8 @@ import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
+import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '@/navigation/routes';
+import { routeOfFeedNumber } from './dust/routes/routeTable';
 
 /** Room kept below the station for the forecast panel. */
 const PANEL_PADDING = WINDOW_HEIGHT / 2;
@@ -46,6 +48,13 @@ export default function DustArbaeen() {
   const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
   const { allPoints, loading, retry, receivedAt, stale, sample, now } = useRouteForecast();
   useStationHoursRequests();
+  const { params } = useRoute<RouteProp<DrawerParamList, 'arbaeenscreen'>>();
+  const navigation = useNavigation<DrawerScreenNavigation<'arbaeenscreen'>>();
+  // Where the screen was asked to open (a pressed alert), until it has; then the station to show
+  // once the route's station list is in place; and the alert's day, marked in the panel.
+  const [openAt, setOpenAt] = useState<DustMapParams | undefined>(undefined);
+  const [stationToShow, setStationToShow] = useState<{ route: string | null; id: string } | undefined>(undefined);
+  const [markedDay, setMarkedDay] = useState<string | undefined>(undefined);
 
   const stationList = useMemo(() => stationListFor(allPoints, map.pickedRoute), [allPoints, map.pickedRoute]);
   const tourEnabled = map.pickedRoute != null;
@@ -68,8 +77,39 @@ export default function DustArbaeen() {
     useCallback(() => {
       dispatch({ type: 'focused' });
       stopTour();
+      setMarkedDay(undefined);
     }, [stopTour]),
   );
+
+  // Taken once: the params are cleared, so that the address and a later visit are the plain map.
+  useEffect(() => {
+    if (!params?.route && !params?.station && !params?.day) return;
+    setOpenAt(params);
+    navigation.setParams({ route: undefined, station: undefined, day: undefined });
+  }, [params, navigation]);
+
+  // Applied once the screen has the focus (after its reset) and the stations are here: the route
+  // is picked, then its station shown. A station of no pickable route (Najaf to Karbala) is shown
+  // as a tapped pin is, over all routes.
+  useEffect(() => {
+    if (!openAt || !focused || loading) return;
+    setOpenAt(undefined);
+    const route = routeOfFeedNumber(openAt.route)?.id ?? null;
+    dispatch({ type: 'routePicked', route });
+    stopTour();
+    setMarkedDay(openAt.day);
+    if (openAt.station) setStationToShow({ route, id: openAt.station });
+  }, [openAt, focused, loading, stopTour]);
+
+  useEffect(() => {
+    if (!stationToShow || stationToShow.route !== map.pickedRoute) return;
+    setStationToShow(undefined);
+    const index = stationList.findIndex((point) => sameStation(point.id, stationToShow.id));
+    if (index < 0) return;
+    if (map.pickedRoute == null)
+      dispatch({ type: 'markerTapped', point: stationList[index], panelPadding: PANEL_PADDING });
+    else jumpTo(index);
+  }, [stationToShow, map.pickedRoute, stationList, jumpTo]);
 
   // The tour rule: while a route is picked, the tour's station is the selected one.
   const { currentPoint } = tour;
@@ -85,6 +125,7 @@ export default function DustArbaeen() {
     (route: string | null) => {
       dispatch({ type: 'routePicked', route });
       stopTour();
+      setMarkedDay(undefined);
     },
     [stopTour],
   );
@@ -157,6 +198,7 @@ export default function DustArbaeen() {
             onPlayPause={onPlayPause}
             onPrev={goToPrev}
             onNext={goToNext}
+            markedDay={markedDay}
           />
         </>
       )}

@@ -98,6 +98,40 @@ describe('DustArbaeen', () => {
     expect(offGlobe.map((call) => call[1])).toEqual(['2', '3']);
     warn.mockRestore();
   });
+  it.each([
+    ['a route and its station', { route: '5', station: '2', day: '2025-08-12' }, 'Mehran - Najaf', 'Station 2', 2],
+    [
+      'a station of the Najaf–Karbala stretch, over all routes',
+      { route: '3', station: 'n2', day: '2025-08-11' },
+      'All Routes',
+      'Karbala',
+      1,
+    ],
+    ['a route alone: its first station', { route: '5', day: '2025-08-13' }, 'Mehran - Najaf', 'Station 1', 3],
+  ])(
+    'opened from an alert naming %s, shows it with the alert’s day marked',
+    async (_name, params, route, station, dayColumn) => {
+      const dated = sampleStations(3).map((point) => ({
+        ...point,
+        day1: { ...point.day1, date: '2025-08-11' },
+        day2: { ...point.day1, date: '2025-08-12' },
+        day3: { ...point.day1, date: '2025-08-13' },
+      }));
+      feedReplies.push(dated);
+      renderDustMap('en', params);
+      await waitFor(() => expect(stationShown()).toBe(station));
+      expect(screen.getByTestId('forecast-panel-route')).toHaveTextContent(route);
+      const marked = [1, 2, 3].filter(
+        (n) => screen.getByTestId(`day-column-${n}`).getAttribute('aria-current') === 'date',
+      );
+      expect(marked).toEqual([dayColumn]);
+      // Picking a route by hand is the pilgrim's own choice: no day stays marked.
+      await pickRoute('Shalamche - Najaf');
+      expect(stationShown()).toBe('Najaf');
+      const stillMarked = [1, 2, 3].filter((n) => screen.getByTestId(`day-column-${n}`).hasAttribute('aria-current'));
+      expect(stillMarked).toEqual([]);
+    },
+  );
 
   it('fetches the dust feed and the hourly document again when the page becomes visible', async () => {
     await openMap(sampleStations(1));
