@@ -85,7 +85,7 @@ describe('addresses, Back and Forward in the browser', () => {
       const page = await context.newPage();
       const problems = watchConsole(page);
       await page.goto(`${baseUrl()}${path}`);
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
       await untilAt(page, '/');
       expect(problems).toEqual([]);
       await context.close();

@@ -23,6 +23,7 @@ import { useStationHoursRequests } from './dust/hours/useStationHours';
 import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
+import { MapLoadingIndicator } from './point/MapChrome';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
 import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '@/navigation/routes';
@@ -45,6 +46,9 @@ export default function DustArbaeen() {
   const focused = useIsFocused();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cameraAtRest, setCameraAtRest] = useState<MapViewState | undefined>(undefined);
+  // Until the map's first full picture (its library may still be on its way), a spinner stands over it.
+  const [mapRendered, setMapRendered] = useState(false);
+  const onMapRendered = useCallback(() => setMapRendered(true), []);
   const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
   const { allPoints, loading, retry, receivedAt, stale, sample, now } = useRouteForecast();
   useStationHoursRequests();
@@ -153,6 +157,7 @@ export default function DustArbaeen() {
         style={styles.map}
         accessibilityLabel={dustMapLabel('dustMap', firstLng)}
         onCameraIdle={setCameraAtRest}
+        onFullyRendered={onMapRendered}
         labelLanguage={firstLng}
         active={focused}
       >
@@ -161,6 +166,9 @@ export default function DustArbaeen() {
         <StationMarkers points={stationList} selectedPointId={map.selectedId} onPointPress={onPointPress} />
       </MapView>
       <MapProbe camera={cameraAtRest} lineIds={drawnLineIds} />
+      {!mapRendered && !loading ? (
+        <MapLoadingIndicator label={dustMapLabel('loadingMap', firstLng)} testID="dust-map-loading" />
+      ) : null}
       {loading ? (
         <LoadingOverlay />
       ) : (

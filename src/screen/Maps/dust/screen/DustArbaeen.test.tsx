@@ -133,6 +133,14 @@ describe('DustArbaeen', () => {
     },
   );
 
+  it('keeps a spinner over the map until its first full picture', async () => {
+    await openMap(sampleStations(1));
+    expect(screen.getByTestId('dust-map-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the map')).toBeTruthy();
+    act(() => mapRecord.fullyRendered?.());
+    expect(screen.queryByTestId('dust-map-loading')).toBeNull();
+  });
+
   it('fetches the dust feed and the hourly document again when the page becomes visible', async () => {
     await openMap(sampleStations(1));
     expect(fetchMock).toHaveBeenCalledTimes(1);
