@@ -6,8 +6,8 @@ import {
   launchBrowser,
   newAppContext,
   openMainTabs,
+  passStartUp,
   screenshot,
-  untilMainTabs,
   watchConsole,
 } from './harness';
 
@@ -137,9 +137,9 @@ describe('offline first', () => {
     await expect(page.getByRole('button', { name: 'باشه' })).toBeVisible();
     await screenshot(page, 'offline-alert-saved');
     await openSaved.click();
-    await untilMainTabs(page);
-    await page.getByTestId('home-card-1').click();
-    await page.getByTestId('city-card-2').waitFor({ timeout: 5000 });
+    // The reload reopens the screen it was on, the city list, at its address.
+    await passStartUp(page, page.getByTestId('city-card-2'));
+    expect(new URL(page.url()).pathname).toBe('/cities');
     expect(await page.getByTestId('city-forecast-status').innerText()).toContain('Updated');
     await context.close();
   });
