@@ -82,7 +82,8 @@ describe('offline first', () => {
     await page.bringToFront();
     await openDustMap(page);
     const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: { id: number }[] };
-    const pin = page.getByTestId(`marker_${feed.data[0].id}`);
+    // The first station, in its own pin or in a cluster with its neighbours.
+    const pin = page.locator(`[data-testid="marker_${feed.data[0].id}"], [data-testid="cluster_${feed.data[0].id}"]`);
     await pin.waitFor({ timeout: 15000 });
 
     await page.route(DUST_FEED, (route) => route.fulfill({ status: 503, body: 'busy' }));

@@ -13,7 +13,8 @@ import { sameStation, type ForecastPoint } from './dust/feed/forecastPoint';
 import { stationListFor } from './dust/feed/stationList';
 import { useRouteForecast } from './dust/feed/useRouteForecast';
 import RouteLines from './dust/map/RouteLines';
-import StationMarkers from './dust/map/StationMarkers';
+import StationMarkers, { type StationCluster } from './dust/map/StationMarkers';
+import StationChooser from './dust/map/StationChooser';
 import ForecastInfoPanel from './dust/panel/ForecastInfoPanel';
 import { DUST_MAP_START, dustMapStep } from './dust/screen/dustMapState';
 import MapProbe from './dust/screen/MapProbe';
@@ -146,6 +147,23 @@ export default function DustArbaeen() {
     [jumpTo],
   );
 
+  // A cluster zooms in until its stations part; stations on one spot are listed instead.
+  const [chooserPoints, setChooserPoints] = useState<readonly ForecastPoint[] | undefined>(undefined);
+  const onClusterPress = useCallback((cluster: StationCluster) => {
+    if (cluster.partingZoom === undefined) setChooserPoints(cluster.points);
+    else dispatch({ type: 'zoomedTo', center: cluster.center, zoom: cluster.partingZoom });
+  }, []);
+  const onChooseStation = useCallback(
+    (point: ForecastPoint) => {
+      setChooserPoints(undefined);
+      onPointPress(point);
+    },
+    [onPointPress],
+  );
+  const onCloseChooser = useCallback(() => setChooserPoints(undefined), []);
+  // Clusters follow the zoom the camera came to rest at, in quarter steps.
+  const pinZoom = Math.round((cameraAtRest?.zoom ?? map.zoom) * 4) / 4;
+
   const onClosePanel = useCallback(() => dispatch({ type: 'panelClosed' }), []);
   const isPlaying = tour.isPlaying;
   const onPlayPause = useCallback(() => (isPlaying ? pause() : play()), [isPlaying, pause, play]);
@@ -163,7 +181,13 @@ export default function DustArbaeen() {
       >
         <MapCamera center={map.center} zoom={map.zoom} padding={map.padding} animation={FLY} />
         <RouteLines routes={routeLines} />
-        <StationMarkers points={stationList} selectedPointId={map.selectedId} onPointPress={onPointPress} />
+        <StationMarkers
+          points={stationList}
+          selectedPointId={map.selectedId}
+          onPointPress={onPointPress}
+          zoom={pinZoom}
+          onClusterPress={onClusterPress}
+        />
       </MapView>
       <MapProbe camera={cameraAtRest} lineIds={drawnLineIds} />
       {!mapRendered && !loading ? (
@@ -195,6 +219,9 @@ export default function DustArbaeen() {
             <MapAttribution testID="dust-map-attribution" style={styles.attribution} />
           </View>
           <DustLegend />
+          {chooserPoints ? (
+            <StationChooser points={chooserPoints} onChoose={onChooseStation} onClose={onCloseChooser} />
+          ) : null}
           <ForecastInfoPanel
             visible={map.panelVisible}
             point={selectedPoint}

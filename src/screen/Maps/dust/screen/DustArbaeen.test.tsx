@@ -74,13 +74,35 @@ describe('DustArbaeen', () => {
     expect(stationShown()).toBe('Station 2');
   });
 
-  it('a marker tap with no route picked centres on the station itself', async () => {
+  it('close stations share a cluster that zooms in until they part; a marker tap with no route picked then centres on the station itself', async () => {
     await openMap(sampleStations(3));
+    // A kilometre apart, the three can't be told apart at zoom 6.
+    expect(screen.queryByTestId('marker_2')).toBeNull();
+    expect(screen.getByTestId('cluster_1')).toHaveAccessibleName('3 stations: Station 1, Station 2, Station 3');
+    fireEvent.click(screen.getByTestId('cluster_1'));
+    const parted = mapRecord.camera!.zoom;
+    expect(parted).toBeGreaterThan(8);
+    expect(mapRecord.camera?.center[0]).toBeCloseTo(45.985);
+    expect(screen.queryByTestId('cluster_1')).toBeNull();
+
     fireEvent.click(screen.getByTestId('marker_2'));
     expect(stationShown()).toBe('Station 2');
     expect(mapRecord.camera?.center[0]).toBeCloseTo(45.985);
     expect(mapRecord.camera?.center[1]).toBeCloseTo(32.99);
-    expect(mapRecord.camera?.zoom).toBe(8);
+    expect(mapRecord.camera?.zoom).toBe(parted);
+  });
+
+  it('stations on one spot, which no zoom parts, are listed to choose from', async () => {
+    const [one, two] = sampleStations(2);
+    await openMap([one, { ...two, lat: one.lat, lon: one.lon }]);
+    fireEvent.click(screen.getByTestId('cluster_1'));
+    expect(mapRecord.camera?.zoom).toBe(6);
+    fireEvent.click(await screen.findByTestId('station-chooser-2'));
+    expect(screen.queryByTestId('station-chooser')).toBeNull();
+    expect(stationShown()).toBe('Station 2');
+    // The chosen one stands on its own, selected, beside the other.
+    expect(screen.getByTestId('marker_1')).toBeTruthy();
+    expect(screen.getByTestId('marker_2')).toBeTruthy();
   });
 
   it('leaves a station off the globe off the map, and says so once', async () => {
@@ -150,7 +172,7 @@ describe('DustArbaeen', () => {
     await waitFor(() => expect(hoursMock).toHaveBeenCalledTimes(2));
   });
 
-  it('a tour step redraws only the two pins concerned', async () => {
+  it('a tour step redraws only the pins and cluster concerned', async () => {
     await openMap(sampleStations(300));
     await pickRoute('Mehran - Najaf');
     vi.useFakeTimers();
@@ -158,6 +180,10 @@ describe('DustArbaeen', () => {
     resetPinRenders();
     act(() => vi.advanceTimersByTime(2500));
     expect(stationShown()).toBe('Station 2');
-    expect([...mapRecord.pinRenders.keys()].sort()).toEqual(['marker_1', 'marker_2']);
+    const redrawn = [...mapRecord.pinRenders.keys()];
+    // Station 1 goes back into its cluster, station 2 comes out of it with its own pin: that cluster
+    // and the new pin are drawn again, nothing else.
+    expect(redrawn.filter((id) => id.startsWith('marker_'))).toEqual(['marker_2']);
+    expect(redrawn.filter((id) => id.startsWith('cluster_'))).toHaveLength(1);
   }, 20000);
 });
