@@ -22,7 +22,7 @@ const overlap = (a: Box, b: Box) =>
 
 describe('pins a finger can tell apart on the dust map', () => {
   it.each(['en', 'fa', 'ar'] as const)(
-    'in %s no two pins share a touch box; a press on a cluster zooms in to its stations\' own pins',
+    "in %s no two pins share a touch box; a press on a cluster zooms in to its stations' own pins",
     async (language) => {
       const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: Station[] };
       const context = await newAppContext(browser, { storage: languageStorage(language) });
@@ -67,4 +67,26 @@ describe('pins a finger can tell apart on the dust map', () => {
       await context.close();
     },
   );
+});
+
+describe('the dust map is never an empty area', () => {
+  it('a spinner stands over the map until its first full picture, with the picker already there', async () => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    let release: () => void = () => {};
+    const styleHeld = new Promise<void>((resolve) => (release = resolve));
+    // The map's style document comes late, as on a weak link.
+    await context.route('**/sstyles.json*', async (route) => {
+      await styleHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.bringToFront();
+    await page.goto(`${baseUrl()}/dust-map`);
+    await page.getByTestId('route-selector').waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('dust-map-loading')).toBeVisible();
+    expect(await page.getByLabel('Loading the map').count()).toBe(1);
+    release();
+    await page.getByTestId('dust-map-loading').waitFor({ state: 'detached', timeout: 20000 });
+    await context.close();
+  });
 });

@@ -1,8 +1,4 @@
-import {
-  getStateFromPath as stateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { getStateFromPath as stateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { DATA_SOURCES_ROUTE, type RootStackParamList } from './routes';
 
 /**
