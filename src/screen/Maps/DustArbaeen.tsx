@@ -60,6 +60,8 @@ export default function DustArbaeen() {
   const [openAt, setOpenAt] = useState<DustMapParams | undefined>(undefined);
   const [stationToShow, setStationToShow] = useState<{ route: string | null; id: string } | undefined>(undefined);
   const [markedDay, setMarkedDay] = useState<string | undefined>(undefined);
+  // Stations on one spot, listed to choose from.
+  const [chooserPoints, setChooserPoints] = useState<readonly ForecastPoint[] | undefined>(undefined);
 
   const stationList = useMemo(() => stationListFor(allPoints, map.pickedRoute), [allPoints, map.pickedRoute]);
   const tourEnabled = map.pickedRoute != null;
@@ -83,6 +85,7 @@ export default function DustArbaeen() {
       dispatch({ type: 'focused' });
       stopTour();
       setMarkedDay(undefined);
+      setChooserPoints(undefined);
     }, [stopTour]),
   );
 
@@ -131,6 +134,7 @@ export default function DustArbaeen() {
       dispatch({ type: 'routePicked', route });
       stopTour();
       setMarkedDay(undefined);
+      setChooserPoints(undefined);
     },
     [stopTour],
   );
@@ -148,7 +152,6 @@ export default function DustArbaeen() {
   );
 
   // A cluster zooms in until its stations part; stations on one spot are listed instead.
-  const [chooserPoints, setChooserPoints] = useState<readonly ForecastPoint[] | undefined>(undefined);
   const onClusterPress = useCallback((cluster: StationCluster) => {
     if (cluster.partingZoom === undefined) setChooserPoints(cluster.points);
     else dispatch({ type: 'zoomedTo', center: cluster.center, zoom: cluster.partingZoom });
