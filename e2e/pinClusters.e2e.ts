@@ -1,6 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot, watchConsole } from './harness';
+import {
+  baseUrl,
+  installTestClock,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  passStartUp,
+  screenshot,
+  watchConsole,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,8 +38,9 @@ describe('pins a finger can tell apart on the dust map', () => {
       const page = await context.newPage();
       await page.bringToFront();
       const problems = watchConsole(page);
+      await installTestClock(page);
       await page.goto(`${baseUrl()}/dust-map`);
-      await page.getByTestId('route-selector').waitFor({ timeout: 20000 });
+      await passStartUp(page, page.getByTestId('route-selector'));
       await page.getByTestId('dust-map-loading').waitFor({ state: 'detached', timeout: 20000 });
       const pins = page.locator('[data-testid^="marker_"], [data-testid^="cluster_"]');
       await pins.first().waitFor();
@@ -81,8 +91,9 @@ describe('the dust map is never an empty area', () => {
     });
     const page = await context.newPage();
     await page.bringToFront();
+    await installTestClock(page);
     await page.goto(`${baseUrl()}/dust-map`);
-    await page.getByTestId('route-selector').waitFor({ timeout: 20000 });
+    await passStartUp(page, page.getByTestId('route-selector'));
     await expect(page.getByTestId('dust-map-loading')).toBeVisible();
     expect(await page.getByLabel('Loading the map').count()).toBe(1);
     release();

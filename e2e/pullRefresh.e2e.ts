@@ -2,10 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   baseUrl,
+  installTestClock,
   languageStorage,
   launchBrowser,
   newAppContext,
   pageCaughtUp,
+  passStartUp,
   screenshot,
   watchConsole,
 } from './harness';
@@ -24,8 +26,9 @@ async function openCityList(page: Page): Promise<() => number> {
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/arhava.php') requests += 1;
   });
+  await installTestClock(page);
   await page.goto(`${baseUrl()}/cities`);
-  await page.getByTestId('city-card-2').waitFor({ timeout: 20000 });
+  await passStartUp(page, page.getByTestId('city-card-2'));
   await pageCaughtUp(page);
   const before = requests;
   return () => requests - before;

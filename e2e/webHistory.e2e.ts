@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, openMainTabs, watchConsole } from './harness';
+import {
+  baseUrl,
+  installTestClock,
+  languageStorage,
+  launchBrowser,
+  newAppContext,
+  openMainTabs,
+  passStartUp,
+  watchConsole,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,10 +74,11 @@ describe('addresses, Back and Forward in the browser', () => {
   ])('a reload at %s opens that screen again after the splash', async (path, testId) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
+    await installTestClock(page);
     await page.goto(`${baseUrl()}${path}`);
-    await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+    await passStartUp(page, page.getByTestId(testId));
     await page.reload();
-    await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+    await passStartUp(page, page.getByTestId(testId));
     await untilAt(page, path);
     if (path === '/about') {
       await expect(page.getByTestId('tab-Info')).toHaveAttribute('aria-selected', 'true');
@@ -84,8 +94,9 @@ describe('addresses, Back and Forward in the browser', () => {
       const context = await newAppContext(browser, { storage: languageStorage('ar') });
       const page = await context.newPage();
       const problems = watchConsole(page);
+      await installTestClock(page);
       await page.goto(`${baseUrl()}${path}`);
-      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      await passStartUp(page, page.getByTestId('home-screen'));
       await untilAt(page, '/');
       expect(problems).toEqual([]);
       await context.close();
