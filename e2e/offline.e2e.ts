@@ -6,8 +6,8 @@ import {
   launchBrowser,
   newAppContext,
   openMainTabs,
+  passStartUp,
   screenshot,
-  untilMainTabs,
   watchConsole,
 } from './harness';
 
@@ -82,7 +82,8 @@ describe('offline first', () => {
     await page.bringToFront();
     await openDustMap(page);
     const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: { id: number }[] };
-    const pin = page.getByTestId(`marker_${feed.data[0].id}`);
+    // The first station, in its own pin or in a cluster with its neighbours.
+    const pin = page.locator(`[data-testid="marker_${feed.data[0].id}"], [data-testid="cluster_${feed.data[0].id}"]`);
     await pin.waitFor({ timeout: 15000 });
 
     await page.route(DUST_FEED, (route) => route.fulfill({ status: 503, body: 'busy' }));
@@ -137,9 +138,9 @@ describe('offline first', () => {
     await expect(page.getByRole('button', { name: 'باشه' })).toBeVisible();
     await screenshot(page, 'offline-alert-saved');
     await openSaved.click();
-    await untilMainTabs(page);
-    await page.getByTestId('home-card-1').click();
-    await page.getByTestId('city-card-2').waitFor({ timeout: 5000 });
+    // The reload reopens the screen it was on, the city list, at its address.
+    await passStartUp(page, page.getByTestId('city-card-2'));
+    expect(new URL(page.url()).pathname).toBe('/cities');
     expect(await page.getByTestId('city-forecast-status').innerText()).toContain('Updated');
     await context.close();
   });

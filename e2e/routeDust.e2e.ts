@@ -26,12 +26,12 @@ interface Station {
 // Karbala stretch (3), in feed order, make the Mehran tour.
 let browser: Browser;
 let mehranTour: Station[];
-let kut: Station;
+let stations: Station[];
 beforeAll(async () => {
   browser = await launchBrowser();
   const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: Station[] };
+  stations = feed.data;
   mehranTour = [...feed.data.filter((s) => s.route_id === 5), ...feed.data.filter((s) => s.route_id === 3)];
-  kut = feed.data.find((s) => s.name_fa === 'کوت') as Station;
 });
 afterAll(async () => {
   await browser?.close();
@@ -231,10 +231,15 @@ describe('route dust map', () => {
 
   it('a marker tap with no route picked centres the station at zoom 8', async () => {
     const { context, page } = await openDustMap();
-    await page.getByTestId(`marker_${kut.id}`).click();
-    await expect(stationName(page)).toHaveText(kut.name_fa);
+    // A station a touch box clear of the others has a pin of its own at the first zoom.
+    const pin = page.locator('[data-testid^="marker_"]').first();
+    await pin.waitFor();
+    const pinId = await pin.getAttribute('data-testid');
+    const lone = stations.find((s) => `marker_${s.id}` === pinId) as Station;
+    await pin.click();
+    await expect(stationName(page)).toHaveText(lone.name_fa);
     await expect(page.getByTestId('forecast-panel-route')).toHaveText('All Routes');
-    await expectCamera(page, kut.lon, kut.lat, 8);
+    await expectCamera(page, lone.lon, lone.lat, 8);
     await screenshot(page, 'route-dust-marker');
     await context.close();
   });

@@ -159,7 +159,7 @@ export const MAIN_STOPS: ScreenStop[] = [
     name: 'station forecast panel',
     open: async (page) => {
       await openDustMap(page);
-      // Pins close together overlap in their touch boxes: whichever is on top opens.
+      // The first station with a pin of its own (close ones share a cluster).
       await page.locator('[data-testid^="marker_"]').first().click({ force: true });
       await steady(page, 'forecast-panel');
     },

@@ -7,6 +7,7 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
 import type { RootStackParamList } from '../navigation/routes';
 import SplashScreen from './SplashScreen';
+import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,6 +24,8 @@ export default function RootStack({ firstLaunch, direction }: { firstLaunch: boo
     <NavigationContainer
       ref={navigationRef}
       direction={direction}
+      // Addresses belong to the main stack; a first launch walks through onboarding without them.
+      linking={firstLaunch ? undefined : linking}
       // The launch cover normally goes with the splash's logo; this is the latest it goes.
       onReady={hideLaunchScreen}
       onStateChange={openPendingScreen}

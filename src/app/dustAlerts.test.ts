@@ -2,7 +2,7 @@ import { push, type PushMessage } from '../platform/push';
 import { notifications, type PressedNotification } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { showAlert } from '../platform/alerts';
-import { dustAlertNotification, dustAlertOf, dustAlertTexts } from './dustAlerts';
+import { dustAlertNotification, dustAlertOf, dustAlertTexts, dustMapParamsOf } from './dustAlerts';
 import { openScreenWhenReady } from './navigationRef';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 
@@ -74,12 +74,34 @@ describe('dust alert texts', () => {
     ['text in place of the data', 'dust_alert'],
   ])('is no dust alert: %s', (_name, data) => expect(dustAlertOf(data)).toBeNull());
 
-  it('becomes one notification per alert on the default channel, naming the dust map', () => {
+  it('becomes one notification per alert on the default channel, naming the dust map, its route, station and day', () => {
     expect(dustAlertNotification(dustAlertOf(DATA)!, 'en')).toMatchObject({
       id: 'dust-5-2025-08-11-4',
       channelId: 'default',
-      data: { screen: 'arbaeenscreen', alertId: 'dust-5-2025-08-11-4' },
+      data: { screen: 'arbaeenscreen', alertId: 'dust-5-2025-08-11-4', route: '5', station: '501', day: '2025-08-11' },
     });
+    // A message without a station still opens its route on its day.
+    expect(dustAlertNotification(dustAlertOf({ ...DATA, station_id: undefined })!, 'en').data).toEqual({
+      screen: 'arbaeenscreen',
+      alertId: 'dust-5-2025-08-11-4',
+      route: '5',
+      day: '2025-08-11',
+    });
+  });
+
+  it.each([
+    ['all three', { route: '5', station: '501', day: '2025-08-11' }, { route: '5', station: '501', day: '2025-08-11' }],
+    ['a route alone', { screen: 'arbaeenscreen', route: '3' }, { route: '3' }],
+    ['nothing of a place', { screen: 'arbaeenscreen', alertId: 'x' }, undefined],
+    ['no data', undefined, undefined],
+    ['fields that are not what they say', { route: 'five', station: '../../x', day: '11/08/2025' }, undefined],
+    [
+      'a station id with spaces left out, the rest kept',
+      { route: '6', station: '1 OR 1', day: '2025-08-12' },
+      { route: '6', day: '2025-08-12' },
+    ],
+  ])('reads where the dust map opens from a notification: %s', (_name, data, params) => {
+    expect(dustMapParamsOf(data)).toEqual(params);
   });
 });
 
@@ -179,21 +201,27 @@ describe('dust alerts through the push handlers', () => {
     const onPress = vi.mocked(notifications.registerBackgroundHandler).mock.calls[0][0]!;
     onPress({ title: 'Welcome', body: 'Hello' });
     expect(openScreenWhenReady).not.toHaveBeenCalled();
-    onPress({ title: 'هشدار', body: '…', data: { screen: 'arbaeenscreen' } });
-    expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen');
+    onPress({ title: 'هشدار', body: '…', data: { screen: 'arbaeenscreen', route: '5', day: '2025-08-11' } });
+    expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen', { route: '5', day: '2025-08-11' });
   });
 
   it('opens the dust map when the alert is pressed, or opened the app; other notifications show their text', async () => {
     vi.mocked(notifications.getInitialPress).mockResolvedValueOnce({
       title: 'Dust alert',
       body: '…',
-      data: { screen: 'arbaeenscreen' },
+      data: { screen: 'arbaeenscreen', route: '6', station: '602', day: '2025-08-12' },
     });
     await startApp();
-    await vi.waitFor(() => expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen'));
+    await vi.waitFor(() =>
+      expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen', {
+        route: '6',
+        station: '602',
+        day: '2025-08-12',
+      }),
+    );
     vi.mocked(openScreenWhenReady).mockClear();
     press({ title: 'Dust alert', body: '…', data: { screen: 'arbaeenscreen', alertId: 'x' } });
-    expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen');
+    expect(openScreenWhenReady).toHaveBeenCalledWith('arbaeenscreen', undefined);
     expect(showAlert).not.toHaveBeenCalled();
     press({ title: 'Welcome', body: 'Hello' });
     expect(showAlert).toHaveBeenCalledWith('Welcome', 'Hello');

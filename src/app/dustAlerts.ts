@@ -2,7 +2,7 @@ import { getStringTable, textOr, type LanguageCode, type StringKey } from '../i1
 import type { LocalNotification } from '../platform/notifications';
 import { persianDayMonth } from '../utils/persianDate';
 import { numbers } from '../utils/numbers';
-import type { DrawerRoute } from '../navigation/routes';
+import type { DrawerRoute, DustMapParams } from '../navigation/routes';
 
 /** The kind the content server gives its dust alerts in the message's data. */
 export const DUST_ALERT_KIND = 'dust_alert';
@@ -17,6 +17,8 @@ export interface DustAlertMessage {
   /** 4 Unhealthy, 5 Very unhealthy, 6 Hazardous. */
   dustClass: 4 | 5 | 6;
   aqi: number;
+  /** The feed's id of the station the index is highest at; empty when the message names none. */
+  stationId: string;
   station: { fa: string; en: string; ar: string };
 }
 
@@ -87,6 +89,7 @@ export function dustAlertOf(data: unknown): DustAlertMessage | null {
     day,
     dustClass,
     aqi: Math.round(aqi),
+    stationId: text(d.station_id),
     station: { fa: text(d.station_fa), en: text(d.station_en), ar: text(d.station_ar) },
   };
 }
@@ -120,6 +123,33 @@ export function dustAlertNotification(alert: DustAlertMessage, language: Languag
     ...dustAlertTexts(alert, language),
     channelId: 'default',
     smallIcon: 'ic_tovra',
-    data: { screen: DUST_MAP_SCREEN, alertId: alert.alertId },
+    data: { screen: DUST_MAP_SCREEN, alertId: alert.alertId, ...dustMapPlaceData(alert) },
   };
+}
+
+/**
+ * The place an alert is about (its route, station and day), as a notification's data carries it
+ * for `dustMapParamsOf` to read back when it is pressed.
+ */
+export function dustMapPlaceData(place: { route: number; stationId: string; day: string }): Record<string, string> {
+  return { route: String(place.route), day: place.day, ...(place.stationId && { station: place.stationId }) };
+}
+
+const ROUTE_NUMBER = /^\d{1,3}$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const STATION_ID = /^[\w.-]{1,64}$/;
+
+/**
+ * Where a pressed notification's data asks the dust map to open: the route, station and day it
+ * names, each kept only when it reads as one. Any alert that opens the dust map on a route
+ * carries these three fields.
+ */
+export function dustMapParamsOf(data: Record<string, string> | undefined): DustMapParams | undefined {
+  if (!data) return undefined;
+  const params: DustMapParams = {
+    ...(ROUTE_NUMBER.test(data.route ?? '') && { route: data.route }),
+    ...(STATION_ID.test(data.station ?? '') && { station: data.station }),
+    ...(DAY.test(data.day ?? '') && { day: data.day }),
+  };
+  return Object.keys(params).length > 0 ? params : undefined;
 }

@@ -4,12 +4,14 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { DrawerRoute, RootStackParamList } from '../navigation/routes';
+import type { DrawerParamList, DrawerRoute, RootStackParamList } from '../navigation/routes';
 
 /** The app's navigation container, for what happens outside a screen (a pressed notification). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-let pendingScreen: DrawerRoute | null = null;
+type PendingScreen = { [R in DrawerRoute]: { name: R; params: DrawerParamList[R] } }[DrawerRoute];
+
+let pendingScreen: PendingScreen | null = null;
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -19,18 +21,21 @@ function mounted(state: AnyState, screen: string): boolean {
   return state.routes.some((route) => mounted(route.state as AnyState, screen));
 }
 
-/** Opens a screen as soon as the navigator that holds it is on screen (after the splash and onboarding). */
-export function openScreenWhenReady(screen: DrawerRoute): void {
-  pendingScreen = screen;
+/**
+ * Opens a screen, with its params, as soon as the navigator that holds it is on screen (after the
+ * splash and onboarding). A later call takes the place of one still waiting.
+ */
+export function openScreenWhenReady<R extends DrawerRoute>(screen: R, params?: DrawerParamList[R]): void {
+  pendingScreen = { name: screen, params } as PendingScreen;
   openPendingScreen();
 }
 
 /** Run when the navigation state changes: opens the screen asked for, once it can. */
 export function openPendingScreen(): void {
   if (!pendingScreen || !navigationRef.isReady()) return;
-  if (!mounted(navigationRef.getRootState(), pendingScreen)) return;
-  const screen = pendingScreen;
+  if (!mounted(navigationRef.getRootState(), pendingScreen.name)) return;
+  const { name, params } = pendingScreen;
   pendingScreen = null;
   // A drawer screen sits two navigators below the root: the action goes to whichever navigator holds it.
-  navigationRef.dispatch(CommonActions.navigate(screen));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }

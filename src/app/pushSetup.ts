@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alerts';
 import { DEFAULT_LANGUAGE, isLanguageCode, loadStringTable, type LanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
 import { registerPushToken } from './registration';
-import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf } from './dustAlerts';
+import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf, dustMapParamsOf } from './dustAlerts';
 import { heatAlertNotification, heatAlertOf } from './heatAlerts';
 import { openScreenWhenReady } from './navigationRef';
 import { firstDelivery } from './shownAlerts';
@@ -72,18 +72,22 @@ export async function showDustAlert(message: PushMessage): Promise<boolean> {
   return true;
 }
 
+/** A pressed notification that names the dust map opens it on the route, station and day it names. */
+function openDustMapFrom(data: Record<string, string> | undefined): boolean {
+  if (data?.screen !== DUST_MAP_SCREEN) return false;
+  openScreenWhenReady(DUST_MAP_SCREEN, dustMapParamsOf(data));
+  return true;
+}
+
 /** What pressing a notification does: a dust alert opens the dust map; any other shows its text. */
 function onPressed({ title, body, data }: { title: string; body: string; data?: Record<string, string> }) {
-  if (data?.screen === DUST_MAP_SCREEN) openScreenWhenReady(DUST_MAP_SCREEN);
-  else alertFor(title, body);
+  if (!openDustMapFrom(data)) alertFor(title, body);
 }
 
 /** Run when the app's code is loaded. */
 export function registerBackgroundHandlers(): void {
   // A dust alert pressed while the app was in the background opens the dust map when it is back.
-  notifications.registerBackgroundHandler(({ data }) => {
-    if (data?.screen === DUST_MAP_SCREEN) openScreenWhenReady(DUST_MAP_SCREEN);
-  });
+  notifications.registerBackgroundHandler(({ data }) => void openDustMapFrom(data));
   // The platform shows background messages from their notification part itself; the server's
   // dust alerts are data only and are shown here, in the active language.
   if (push.isAvailable()) {
@@ -165,9 +169,7 @@ export function startPushSetup(): () => void {
     // A dust alert pressed while the app was closed opens the dust map once the app is up.
     notifications
       .getInitialPress()
-      .then((initial) => {
-        if (initial?.data?.screen === DUST_MAP_SCREEN) openScreenWhenReady(DUST_MAP_SCREEN);
-      })
+      .then((initial) => void openDustMapFrom(initial?.data))
       .catch(() => {});
   }
 

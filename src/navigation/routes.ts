@@ -19,11 +19,22 @@ export type TabParamList = {
   Info: undefined;
 };
 
+/**
+ * Where the dust map opens when something outside it (a pressed alert) names a place: the dust
+ * feed's route number, a station of it and a day (YYYY-MM-DD, Iraq time), all as text, as an
+ * alert's data and an address's query carry them. Every field may be missing.
+ */
+export type DustMapParams = {
+  route?: string;
+  station?: string;
+  day?: string;
+};
+
 /** The drawer: its first screen holds the tabs, the others are the forecast screens. */
 export type DrawerParamList = {
   drawer: NavigatorScreenParams<TabParamList> | undefined;
   ziarati: undefined;
-  arbaeenscreen: undefined;
+  arbaeenscreen: DustMapParams | undefined;
   arbaeenhava: undefined;
 };
 

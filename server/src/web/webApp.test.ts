@@ -43,6 +43,28 @@ describe('web app', () => {
     expect(reply.headers['cache-control']).toBe('no-cache');
   });
 
+  it.each([['/dust-map'], ['/dust-map?route=5&day=2025-08-11'], ['/cities'], ['/no-such-screen/deeper']])(
+    'answers the page asked for at the app address %s with index.html',
+    async (url) => {
+      const reply = await server.app.inject({ url, headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+      expect(reply.body).toContain('<title>app</title>');
+      expect(reply.headers['content-security-policy']).toMatch(/default-src 'self'/);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it.each([
+    ['a file that is not there, even for a page', '/missing.js', 'text/html'],
+    ['an address asked for by a script', '/dust-map', 'application/json'],
+    ['an address asked for with no Accept', '/dust-map', undefined],
+  ])('%s is still a 404', async (_name, url, accept) => {
+    const reply = await server.app.inject({ url, headers: accept ? { accept } : {} });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).not.toContain('<title>app</title>');
+  });
+
   it('serves hashed assets compressed and cached for a year', async () => {
     const reply = await server.app.inject({ url: '/assets/index-3f2a.js', headers: { 'accept-encoding': 'gzip' } });
     expect(reply.statusCode).toBe(200);

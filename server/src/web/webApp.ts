@@ -17,6 +17,8 @@ export interface WebAppOptions {
  * Files the build compressed are sent in the client's encoding as built; the
  * rest is compressed per answer.
  */
+const acceptsPage = (accept: string | undefined) => accept !== undefined && /(^|,)\s*text\/html\b/i.test(accept);
+
 export async function webAppRoutes(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const headers = webSecurityHeaders(options.cspConnectSrc);
   const built = existsSync(options.webDir) && statSync(options.webDir).isDirectory();
@@ -29,6 +31,15 @@ export async function webAppRoutes(app: FastifyInstance, options: WebAppOptions)
   }
 
   await app.register(fastifyCompress, { threshold: 1024 });
+  // The app's screens have addresses of their own (/dust-map, /cities, …), and an address it does
+  // not know opens its home screen: a page asked for at any path without a file's extension is
+  // the app's one document. Files, and requests that don't ask for a page, are answered as they are.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.routeOptions.url !== '/*' || !acceptsPage(request.headers.accept)) return;
+    const pathname = request.url.split('?')[0];
+    if (pathname === '/' || path.posix.extname(pathname) !== '') return;
+    return reply.sendFile('index.html');
+  });
   await app.register(fastifyStatic, {
     root: path.resolve(options.webDir),
     prefix: '/',

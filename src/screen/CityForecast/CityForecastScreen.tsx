@@ -1,14 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useLngSwitch, useStrings } from '@/state/contexts';
@@ -25,6 +16,8 @@ import { useScreenFocused } from './useScreenFocused';
 import { errorMessage } from '../../utils/errorMessage';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
+import { useListRefresh } from '@/platform/listRefresh';
+import { cityLabel } from './cityLabels';
 
 const ERROR_RED = palette.pomegranate;
 const NO_CITIES: CityForecast[] = [];
@@ -61,6 +54,13 @@ export default function CityForecastScreen() {
 
   const load = () => void feed.refresh();
   const pullToRefresh = () => void feed.refresh({ pull: true });
+  const refresh = useListRefresh({
+    refreshing: city.refreshing,
+    onRefresh: pullToRefresh,
+    label: cityLabel('refresh', firstLng),
+    color: lightColors.primaryColor,
+    testID: 'city-forecast-refresh',
+  });
 
   const cities = city.data ?? NO_CITIES;
   const failed = city.error !== undefined;
@@ -100,13 +100,19 @@ export default function CityForecastScreen() {
   return (
     <View style={styles.page} testID="city-forecast-list">
       {focused ? <StatusBar barStyle="dark-content" /> : null}
-      <FeedStatusLine
-        receivedAt={city.receivedAt}
-        now={city.now}
-        stale={city.stale}
-        sample={city.sample}
-        testID="city-forecast-status"
-      />
+      {/* The button stands on the status line's own band, amber when it warns. */}
+      <View style={[styles.statusRow, (city.stale || city.sample) && styles.statusWarned]}>
+        <View style={styles.status}>
+          <FeedStatusLine
+            receivedAt={city.receivedAt}
+            now={city.now}
+            stale={city.stale}
+            sample={city.sample}
+            testID="city-forecast-status"
+          />
+        </View>
+        {refresh.button}
+      </View>
       {failed ? (
         <View style={styles.banner} testID="city-forecast-banner" role="alert">
           <MaterialDesignIcons name="alert-circle" size={16} color={ERROR_RED} />
@@ -122,6 +128,7 @@ export default function CityForecastScreen() {
           </Pressable>
         </View>
       ) : null}
+      {refresh.indicator}
       <FlatList
         data={cities}
         keyExtractor={(city, index) => (city.id !== undefined ? String(city.id) : `city-${index}`)}
@@ -130,14 +137,8 @@ export default function CityForecastScreen() {
         contentContainerStyle={{ paddingBottom: LIST_END + bottom }}
         // Focusable, so that a keyboard can scroll the list on the web.
         focusable
-        refreshControl={
-          <RefreshControl
-            refreshing={city.refreshing}
-            onRefresh={pullToRefresh}
-            colors={[lightColors.primaryColor]}
-            tintColor={lightColors.primaryColor}
-          />
-        }
+        refreshControl={refresh.refreshControl}
+        {...refresh.listProps}
       />
     </View>
   );
@@ -174,4 +175,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bannerText: { flex: 1, fontFamily: Fonts.Shabnam, fontSize: FontSize.small + 3, color: ERROR_RED },
+  statusRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.paleSteel },
+  status: { flex: 1 },
+  statusWarned: { backgroundColor: palette.cream },
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { appStateWatch } from '../../platform/appState';
 import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
@@ -13,7 +13,8 @@ import { sameStation, type ForecastPoint } from './dust/feed/forecastPoint';
 import { stationListFor } from './dust/feed/stationList';
 import { useRouteForecast } from './dust/feed/useRouteForecast';
 import RouteLines from './dust/map/RouteLines';
-import StationMarkers from './dust/map/StationMarkers';
+import StationMarkers, { type StationCluster } from './dust/map/StationMarkers';
+import StationChooser from './dust/map/StationChooser';
 import ForecastInfoPanel from './dust/panel/ForecastInfoPanel';
 import { DUST_MAP_START, dustMapStep } from './dust/screen/dustMapState';
 import MapProbe from './dust/screen/MapProbe';
@@ -23,8 +24,11 @@ import { useStationHoursRequests } from './dust/hours/useStationHours';
 import FeedStatusLine from '../shared/FeedStatusLine';
 import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
+import { MapLoadingIndicator } from './point/MapChrome';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
+import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '@/navigation/routes';
+import { routeOfFeedNumber } from './dust/routes/routeTable';
 
 /** Room kept below the station for the forecast panel. */
 const PANEL_PADDING = WINDOW_HEIGHT / 2;
@@ -43,9 +47,21 @@ export default function DustArbaeen() {
   const focused = useIsFocused();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cameraAtRest, setCameraAtRest] = useState<MapViewState | undefined>(undefined);
+  // Until the map's first full picture (its library may still be on its way), a spinner stands over it.
+  const [mapRendered, setMapRendered] = useState(false);
+  const onMapRendered = useCallback(() => setMapRendered(true), []);
   const [map, dispatch] = useReducer(dustMapStep, DUST_MAP_START);
   const { allPoints, loading, retry, receivedAt, stale, sample, now } = useRouteForecast();
   useStationHoursRequests();
+  const { params } = useRoute<RouteProp<DrawerParamList, 'arbaeenscreen'>>();
+  const navigation = useNavigation<DrawerScreenNavigation<'arbaeenscreen'>>();
+  // Where the screen was asked to open (a pressed alert), until it has; then the station to show
+  // once the route's station list is in place; and the alert's day, marked in the panel.
+  const [openAt, setOpenAt] = useState<DustMapParams | undefined>(undefined);
+  const [stationToShow, setStationToShow] = useState<{ route: string | null; id: string } | undefined>(undefined);
+  const [markedDay, setMarkedDay] = useState<string | undefined>(undefined);
+  // Stations on one spot, listed to choose from.
+  const [chooserPoints, setChooserPoints] = useState<readonly ForecastPoint[] | undefined>(undefined);
 
   const stationList = useMemo(() => stationListFor(allPoints, map.pickedRoute), [allPoints, map.pickedRoute]);
   const tourEnabled = map.pickedRoute != null;
@@ -68,8 +84,40 @@ export default function DustArbaeen() {
     useCallback(() => {
       dispatch({ type: 'focused' });
       stopTour();
+      setMarkedDay(undefined);
+      setChooserPoints(undefined);
     }, [stopTour]),
   );
+
+  // Taken once: the params are cleared, so that the address and a later visit are the plain map.
+  useEffect(() => {
+    if (!params?.route && !params?.station && !params?.day) return;
+    setOpenAt(params);
+    navigation.setParams({ route: undefined, station: undefined, day: undefined });
+  }, [params, navigation]);
+
+  // Applied once the screen has the focus (after its reset) and the stations are here: the route
+  // is picked, then its station shown. A station of no pickable route (Najaf to Karbala) is shown
+  // as a tapped pin is, over all routes.
+  useEffect(() => {
+    if (!openAt || !focused || loading) return;
+    setOpenAt(undefined);
+    const route = routeOfFeedNumber(openAt.route)?.id ?? null;
+    dispatch({ type: 'routePicked', route });
+    stopTour();
+    setMarkedDay(openAt.day);
+    if (openAt.station) setStationToShow({ route, id: openAt.station });
+  }, [openAt, focused, loading, stopTour]);
+
+  useEffect(() => {
+    if (!stationToShow || stationToShow.route !== map.pickedRoute) return;
+    setStationToShow(undefined);
+    const index = stationList.findIndex((point) => sameStation(point.id, stationToShow.id));
+    if (index < 0) return;
+    if (map.pickedRoute == null)
+      dispatch({ type: 'markerTapped', point: stationList[index], panelPadding: PANEL_PADDING });
+    else jumpTo(index);
+  }, [stationToShow, map.pickedRoute, stationList, jumpTo]);
 
   // The tour rule: while a route is picked, the tour's station is the selected one.
   const { currentPoint } = tour;
@@ -85,6 +133,8 @@ export default function DustArbaeen() {
     (route: string | null) => {
       dispatch({ type: 'routePicked', route });
       stopTour();
+      setMarkedDay(undefined);
+      setChooserPoints(undefined);
     },
     [stopTour],
   );
@@ -101,6 +151,22 @@ export default function DustArbaeen() {
     [jumpTo],
   );
 
+  // A cluster zooms in until its stations part; stations on one spot are listed instead.
+  const onClusterPress = useCallback((cluster: StationCluster) => {
+    if (cluster.partingZoom === undefined) setChooserPoints(cluster.points);
+    else dispatch({ type: 'zoomedTo', center: cluster.center, zoom: cluster.partingZoom });
+  }, []);
+  const onChooseStation = useCallback(
+    (point: ForecastPoint) => {
+      setChooserPoints(undefined);
+      onPointPress(point);
+    },
+    [onPointPress],
+  );
+  const onCloseChooser = useCallback(() => setChooserPoints(undefined), []);
+  // Clusters follow the zoom the camera came to rest at, in quarter steps.
+  const pinZoom = Math.round((cameraAtRest?.zoom ?? map.zoom) * 4) / 4;
+
   const onClosePanel = useCallback(() => dispatch({ type: 'panelClosed' }), []);
   const isPlaying = tour.isPlaying;
   const onPlayPause = useCallback(() => (isPlaying ? pause() : play()), [isPlaying, pause, play]);
@@ -112,14 +178,24 @@ export default function DustArbaeen() {
         style={styles.map}
         accessibilityLabel={dustMapLabel('dustMap', firstLng)}
         onCameraIdle={setCameraAtRest}
+        onFullyRendered={onMapRendered}
         labelLanguage={firstLng}
         active={focused}
       >
         <MapCamera center={map.center} zoom={map.zoom} padding={map.padding} animation={FLY} />
         <RouteLines routes={routeLines} />
-        <StationMarkers points={stationList} selectedPointId={map.selectedId} onPointPress={onPointPress} />
+        <StationMarkers
+          points={stationList}
+          selectedPointId={map.selectedId}
+          onPointPress={onPointPress}
+          zoom={pinZoom}
+          onClusterPress={onClusterPress}
+        />
       </MapView>
       <MapProbe camera={cameraAtRest} lineIds={drawnLineIds} />
+      {!mapRendered && !loading ? (
+        <MapLoadingIndicator label={dustMapLabel('loadingMap', firstLng)} testID="dust-map-loading" />
+      ) : null}
       {loading ? (
         <LoadingOverlay />
       ) : (
@@ -146,6 +222,9 @@ export default function DustArbaeen() {
             <MapAttribution testID="dust-map-attribution" style={styles.attribution} />
           </View>
           <DustLegend />
+          {chooserPoints ? (
+            <StationChooser points={chooserPoints} onChoose={onChooseStation} onClose={onCloseChooser} />
+          ) : null}
           <ForecastInfoPanel
             visible={map.panelVisible}
             point={selectedPoint}
@@ -157,6 +236,7 @@ export default function DustArbaeen() {
             onPlayPause={onPlayPause}
             onPrev={goToPrev}
             onNext={goToNext}
+            markedDay={markedDay}
           />
         </>
       )}

@@ -10,6 +10,9 @@ const LABELS = {
   station: { en: 'Station', fa: 'ایستگاه', ar: 'محطة' },
   dustMap: { en: 'Route dust map', fa: 'نقشه گردوخاک مسیر', ar: 'خريطة غبار الطريق' },
   legend: { en: 'Dust index legend', fa: 'راهنمای شاخص گردوخاک', ar: 'دليل مؤشر الغبار' },
+  stations: { en: 'stations', fa: 'ایستگاه', ar: 'محطات' },
+  closeList: { en: 'Close the list', fa: 'بستن فهرست', ar: 'إغلاق القائمة' },
+  loadingMap: { en: 'Loading the map', fa: 'در حال بارگذاری نقشه', ar: 'جارٍ تحميل الخريطة' },
 } as const;
 
 export type DustMapLabel = keyof typeof LABELS;

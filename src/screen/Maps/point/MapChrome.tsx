@@ -35,9 +35,9 @@ export function AboutDataBar({ text, above }: { text: string; above?: ReactNode 
 }
 
 /** Over the map until it has drawn everything once. */
-export function MapLoadingIndicator({ label }: { label: string }) {
+export function MapLoadingIndicator({ label, testID = 'point-map-loading' }: { label: string; testID?: string }) {
   return (
-    <View style={styles.loading} pointerEvents="none" testID="point-map-loading">
+    <View style={styles.loading} pointerEvents="none" testID={testID}>
       <ActivityIndicator size="large" color={lightColors.primaryColor} accessibilityLabel={label} />
     </View>
   );

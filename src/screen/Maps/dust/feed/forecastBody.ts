@@ -20,6 +20,7 @@ const string = keepNull(feedString);
 function readDay(value: unknown): DayForecast | undefined {
   if (!isFeedObject(value)) return undefined;
   return {
+    date: text(value.date),
     avg_pm10: numberOrText(value.avg_pm10),
     max_uv: numberOrText(value.max_uv),
     uv_warning: string(value.uv_warning),

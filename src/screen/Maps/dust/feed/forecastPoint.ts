@@ -2,7 +2,7 @@ import type { DustFeedDay, DustFeedDayKey, DustFeedStation } from '@/contract/fe
 
 /** One day of a station's forecast, keys as the dust feed sends them; any may be missing, numbers may come as text. */
 export type DayForecast = {
-  [K in 'avg_pm10' | 'max_uv' | 'uv_warning' | 'weekday_fa' | 'jalali_date']?: DustFeedDay[K] | string | null;
+  [K in 'date' | 'avg_pm10' | 'max_uv' | 'uv_warning' | 'weekday_fa' | 'jalali_date']?: DustFeedDay[K] | string | null;
 } & {
   /** The day's best hours to walk; `null` when the feed says there are none, left out when it says nothing. */
   walk_hours?: string | null;

@@ -16,11 +16,13 @@ import { palette } from '@/theme/palette';
 
 interface DayColumnProps {
   day: DayForecast | null | undefined;
+  /** The day an alert was about: framed, and told to a screen reader as the current date. */
+  marked?: boolean;
   testID?: string;
 }
 
 /** One day of a station: dust face, value and class; UV picture, value and level; the UV warning hours. */
-export default function DayColumn({ day, testID }: DayColumnProps) {
+export default function DayColumn({ day, marked = false, testID }: DayColumnProps) {
   const strings = useStrings();
   const { firstLng } = useLngSwitch();
   const view = dayView(day);
@@ -30,7 +32,11 @@ export default function DayColumn({ day, testID }: DayColumnProps) {
     : view.uvLevel.fallback;
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View
+      style={[styles.card, marked && styles.marked]}
+      testID={testID}
+      {...({ 'aria-current': marked ? 'date' : undefined } as object)}
+    >
       <DayBadge weekday={view.weekday} date={digits(view.date)} />
       <View style={styles.body}>
         {view.dustFace !== undefined ? (
@@ -87,6 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
+  marked: { borderWidth: 3, borderColor: palette.gold },
   body: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
   face: { width: 44, height: 44 },
   // The class colour fills a chip and the number is written on it in black or white, whichever reads.

@@ -24,6 +24,8 @@ export interface ForecastInfoPanelProps {
   onPlayPause: () => void;
   onPrev: () => void;
   onNext: () => void;
+  /** A day (YYYY-MM-DD) whose column is marked: the day of the alert the map was opened from. */
+  markedDay?: string;
 }
 
 const HIDDEN_OFFSET = 400;
@@ -33,7 +35,8 @@ const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The card of the selected station's three-day forecast, with the station tour's controls. */
 function ForecastInfoPanel(props: ForecastInfoPanelProps) {
-  const { visible, point, routeName, onClose, isPlaying, hasPrev, hasNext, onPlayPause, onPrev, onNext } = props;
+  const { visible, point, routeName, onClose, isPlaying, hasPrev, hasNext, onPlayPause, onPrev, onNext, markedDay } =
+    props;
   const { direction } = useDirection();
   const { firstLng } = useLngSwitch();
   // The card floats above the navigation bar.
@@ -86,6 +89,7 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
   if (!visible || !point) return null;
 
   const rtl = direction === 'rtl';
+  const isMarked = (day: ForecastPoint['day1']) => markedDay !== undefined && day?.date === markedDay;
   return (
     <Animated.View
       style={[
@@ -163,23 +167,24 @@ function ForecastInfoPanel(props: ForecastInfoPanelProps) {
         </View>
       </View>
       <View style={styles.days}>
-        <DayColumn day={point.day1} testID="day-column-1" />
-        <DayColumn day={point.day2} testID="day-column-2" />
-        <DayColumn day={point.day3} testID="day-column-3" />
+        <DayColumn day={point.day1} marked={isMarked(point.day1)} testID="day-column-1" />
+        <DayColumn day={point.day2} marked={isMarked(point.day2)} testID="day-column-2" />
+        <DayColumn day={point.day3} marked={isMarked(point.day3)} testID="day-column-3" />
       </View>
       <HoursControls point={point} />
     </Animated.View>
   );
 }
 
-// Redrawn only for another station, route name, play state or showing; the
+// Redrawn only for another station, route name, play state, marked day or showing; the
 // step buttons' enabled state comes along with those redraws.
 const samePanel = (a: ForecastInfoPanelProps, b: ForecastInfoPanelProps) =>
   a.visible === b.visible &&
   String(a.point?.id) === String(b.point?.id) &&
   (a.point === undefined) === (b.point === undefined) &&
   a.routeName === b.routeName &&
-  a.isPlaying === b.isPlaying;
+  a.isPlaying === b.isPlaying &&
+  a.markedDay === b.markedDay;
 
 export default memo(ForecastInfoPanel, samePanel);
 

@@ -50,6 +50,11 @@ export function findRoute(id: string | null | undefined): Route | undefined {
   return id == null ? undefined : ROUTES.find((row) => row.id === id);
 }
 
+/** The pickable route the dust feed lists under `number` (given as text, as an alert sends it); none for any other. */
+export function routeOfFeedNumber(number: string | undefined): Route | undefined {
+  return number === undefined ? undefined : ROUTES.find((row) => String(row.apiRouteId) === number);
+}
+
 /** The string key of a route's display name: `Route_` and the id with a capital. */
 export function routeNameKey(id: string): string {
   return `Route_${id.charAt(0).toUpperCase()}${id.slice(1)}`;

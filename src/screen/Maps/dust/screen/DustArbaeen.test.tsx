@@ -74,13 +74,35 @@ describe('DustArbaeen', () => {
     expect(stationShown()).toBe('Station 2');
   });
 
-  it('a marker tap with no route picked centres on the station itself', async () => {
+  it('close stations share a cluster that zooms in until they part; a marker tap with no route picked then centres on the station itself', async () => {
     await openMap(sampleStations(3));
+    // A kilometre apart, the three can't be told apart at zoom 6.
+    expect(screen.queryByTestId('marker_2')).toBeNull();
+    expect(screen.getByTestId('cluster_1')).toHaveAccessibleName('3 stations: Station 1, Station 2, Station 3');
+    fireEvent.click(screen.getByTestId('cluster_1'));
+    const parted = mapRecord.camera!.zoom;
+    expect(parted).toBeGreaterThan(8);
+    expect(mapRecord.camera?.center[0]).toBeCloseTo(45.985);
+    expect(screen.queryByTestId('cluster_1')).toBeNull();
+
     fireEvent.click(screen.getByTestId('marker_2'));
     expect(stationShown()).toBe('Station 2');
     expect(mapRecord.camera?.center[0]).toBeCloseTo(45.985);
     expect(mapRecord.camera?.center[1]).toBeCloseTo(32.99);
-    expect(mapRecord.camera?.zoom).toBe(8);
+    expect(mapRecord.camera?.zoom).toBe(parted);
+  });
+
+  it('stations on one spot, which no zoom parts, are listed to choose from', async () => {
+    const [one, two] = sampleStations(2);
+    await openMap([one, { ...two, lat: one.lat, lon: one.lon }]);
+    fireEvent.click(screen.getByTestId('cluster_1'));
+    expect(mapRecord.camera?.zoom).toBe(6);
+    fireEvent.click(await screen.findByTestId('station-chooser-2'));
+    expect(screen.queryByTestId('station-chooser')).toBeNull();
+    expect(stationShown()).toBe('Station 2');
+    // The chosen one stands on its own, selected, beside the other.
+    expect(screen.getByTestId('marker_1')).toBeTruthy();
+    expect(screen.getByTestId('marker_2')).toBeTruthy();
   });
 
   it('leaves a station off the globe off the map, and says so once', async () => {
@@ -98,6 +120,48 @@ describe('DustArbaeen', () => {
     expect(offGlobe.map((call) => call[1])).toEqual(['2', '3']);
     warn.mockRestore();
   });
+  it.each([
+    ['a route and its station', { route: '5', station: '2', day: '2025-08-12' }, 'Mehran - Najaf', 'Station 2', 2],
+    [
+      'a station of the Najaf–Karbala stretch, over all routes',
+      { route: '3', station: 'n2', day: '2025-08-11' },
+      'All Routes',
+      'Karbala',
+      1,
+    ],
+    ['a route alone: its first station', { route: '5', day: '2025-08-13' }, 'Mehran - Najaf', 'Station 1', 3],
+  ])(
+    'opened from an alert naming %s, shows it with the alert’s day marked',
+    async (_name, params, route, station, dayColumn) => {
+      const dated = sampleStations(3).map((point) => ({
+        ...point,
+        day1: { ...point.day1, date: '2025-08-11' },
+        day2: { ...point.day1, date: '2025-08-12' },
+        day3: { ...point.day1, date: '2025-08-13' },
+      }));
+      feedReplies.push(dated);
+      renderDustMap('en', params);
+      await waitFor(() => expect(stationShown()).toBe(station));
+      expect(screen.getByTestId('forecast-panel-route')).toHaveTextContent(route);
+      const marked = [1, 2, 3].filter(
+        (n) => screen.getByTestId(`day-column-${n}`).getAttribute('aria-current') === 'date',
+      );
+      expect(marked).toEqual([dayColumn]);
+      // Picking a route by hand is the pilgrim's own choice: no day stays marked.
+      await pickRoute('Shalamche - Najaf');
+      expect(stationShown()).toBe('Najaf');
+      const stillMarked = [1, 2, 3].filter((n) => screen.getByTestId(`day-column-${n}`).hasAttribute('aria-current'));
+      expect(stillMarked).toEqual([]);
+    },
+  );
+
+  it('keeps a spinner over the map until its first full picture', async () => {
+    await openMap(sampleStations(1));
+    expect(screen.getByTestId('dust-map-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the map')).toBeTruthy();
+    act(() => mapRecord.fullyRendered?.());
+    expect(screen.queryByTestId('dust-map-loading')).toBeNull();
+  });
 
   it('fetches the dust feed and the hourly document again when the page becomes visible', async () => {
     await openMap(sampleStations(1));
@@ -108,7 +172,7 @@ describe('DustArbaeen', () => {
     await waitFor(() => expect(hoursMock).toHaveBeenCalledTimes(2));
   });
 
-  it('a tour step redraws only the two pins concerned', async () => {
+  it('a tour step redraws only the pins and cluster concerned', async () => {
     await openMap(sampleStations(300));
     await pickRoute('Mehran - Najaf');
     vi.useFakeTimers();
@@ -116,6 +180,10 @@ describe('DustArbaeen', () => {
     resetPinRenders();
     act(() => vi.advanceTimersByTime(2500));
     expect(stationShown()).toBe('Station 2');
-    expect([...mapRecord.pinRenders.keys()].sort()).toEqual(['marker_1', 'marker_2']);
+    const redrawn = [...mapRecord.pinRenders.keys()];
+    // Station 1 goes back into its cluster, station 2 comes out of it with its own pin: that cluster
+    // and the new pin are drawn again, nothing else.
+    expect(redrawn.filter((id) => id.startsWith('marker_'))).toEqual(['marker_2']);
+    expect(redrawn.filter((id) => id.startsWith('cluster_'))).toHaveLength(1);
   }, 20000);
 });

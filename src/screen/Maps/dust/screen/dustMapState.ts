@@ -44,7 +44,8 @@ export type DustMapAction =
   | { type: 'routePicked'; route: string | null }
   | { type: 'markerTapped'; point: ForecastPoint; panelPadding: number }
   | { type: 'tourArrived'; point: ForecastPoint; panelPadding: number }
-  | { type: 'panelClosed' };
+  | { type: 'panelClosed' }
+  | { type: 'zoomedTo'; center: LngLat; zoom: number };
 
 function showStation(state: DustMapState, point: ForecastPoint, bottomPadding: number, shift: number): DustMapState {
   const position = positionOf(point);
@@ -83,5 +84,7 @@ export function dustMapStep(state: DustMapState, action: DustMapAction): DustMap
       return showStation(state, action.point, 0, TOUR_SHIFT_DEGREES);
     case 'panelClosed':
       return { ...state, selectedId: undefined, panelVisible: false, padding: NO_PADDING };
+    case 'zoomedTo':
+      return { ...state, center: action.center, zoom: action.zoom };
   }
 }

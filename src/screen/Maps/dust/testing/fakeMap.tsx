@@ -11,6 +11,8 @@ export const mapRecord = {
   layers: new Set<string>(),
   /** Renders of each pin's annotation since the last `resetPinRenders`. */
   pinRenders: new Map<string, number>(),
+  /** The view's report of its first full picture, for a test to make. */
+  fullyRendered: undefined as (() => void) | undefined,
 };
 
 export function resetPinRenders() {
@@ -18,7 +20,10 @@ export function resetPinRenders() {
 }
 
 export const fakeMap: MapModule = {
-  MapView: ({ children, testID }) => <View testID={testID ?? 'map-view'}>{children}</View>,
+  MapView: ({ children, testID, onFullyRendered }) => {
+    mapRecord.fullyRendered = onFullyRendered;
+    return <View testID={testID ?? 'map-view'}>{children}</View>;
+  },
   MapCamera: (props) => {
     mapRecord.camera = props;
     return null;

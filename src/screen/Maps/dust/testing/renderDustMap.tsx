@@ -5,20 +5,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable, type LanguageCode } from '@/i18n';
 import { LanguageDirectionProvider } from '@/theme';
-import type { DrawerParamList } from '@/navigation/routes';
+import type { DrawerParamList, DustMapParams } from '@/navigation/routes';
 import DustArbaeen from '../../DustArbaeen';
 
 const Stack = createNativeStackNavigator<Pick<DrawerParamList, 'arbaeenscreen'>>();
 
-/** The route dust map as the drawer shows it, in a navigator so it gets the focus. */
-export function renderDustMap(language: LanguageCode = 'en') {
+/** The route dust map as the drawer shows it, in a navigator so it gets the focus; `params` as an alert gives them. */
+export function renderDustMap(language: LanguageCode = 'en', params?: DustMapParams) {
   return render(
     <LanguageDirectionProvider>
       <LngSwitchContext.Provider value={{ firstLng: language, setFirstLng: () => {} }}>
         <LanguageContext.Provider value={getStringTable(language)}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="arbaeenscreen" component={DustArbaeen} />
+              <Stack.Screen name="arbaeenscreen" component={DustArbaeen} initialParams={params} />
             </Stack.Navigator>
           </NavigationContainer>
         </LanguageContext.Provider>
