@@ -163,8 +163,10 @@ async function measure(browser, kind, profile, { returning = false } = {}) {
     }
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 32.0, longitude: 44.33 });
+    let firstVisit = null;
     if (returning) {
       const first = await openAndMeasure(context, kind, profile);
+      firstVisit = first.figures;
       await first.page.waitForFunction(
         async () => {
           const registration = await navigator.serviceWorker.getRegistration();
@@ -176,7 +178,10 @@ async function measure(browser, kind, profile, { returning = false } = {}) {
       await first.page.close();
     }
     const { page, figures } = await openAndMeasure(context, kind, profile);
-    if (returning) figures.controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (returning) {
+      figures.controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+      figures.firstVisit = firstVisit;
+    }
     return figures;
   } finally {
     stopThrottling();
@@ -292,6 +297,10 @@ try {
       runs.slow.returning.map((r) => r.home),
       ms,
     )}; beyond the timers ${spread(returningBeyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(returningBeyond), slowFloorFcp)} |`,
+  );
+  const installingBeyond = runs.slow.returning.map((r) => r.firstVisit.home - TIMERS_MS);
+  console.log(
+    `| home screen ready, first visit with the offline copy allowed to install, ${PROFILES.slow.label} | beyond the timers ${spread(installingBeyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(installingBeyond), slowFloorFcp)} |`,
   );
   row(
     `icons shown on the home screen, ${PROFILES.slow.label}`,
