@@ -31,6 +31,7 @@ beforeAll(async () => {
   stations = feed.data;
   mehranTour = [...feed.data.filter((s) => s.route_id === 5), ...feed.data.filter((s) => s.route_id === 3)];
 });
+
 /**
  * Runs in the page before its scripts: keeps the ids of the intervals set with
  * the tour's step time that are not cleared yet.

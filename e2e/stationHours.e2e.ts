@@ -78,6 +78,7 @@ beforeAll(async () => {
         })),
       };
 });
+
 async function serveDocuments(context: BrowserContext, hours: 'served' | 'missing') {
   if (!servedByServer.walkHours) {
     await context.route('**/ardustii.php', (route) => route.fulfill({ json: dustFeed }));
