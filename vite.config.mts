@@ -234,11 +234,38 @@ export function webManifest(): string {
   );
 }
 
-/** The worker's text: its version and the files it keeps, in front of its source. */
+const PATHS_SOURCE = path.join(root, 'src/contract/paths.ts');
+
+/**
+ * The feeds' paths, read from the text of src/contract/paths.ts: Vite's config loader takes that
+ * file for CommonJS and warns on its imports. Each value is a string or a constant of that file;
+ * anything else fails the build rather than leave a feed to the worker.
+ */
+export function feedPathsOf(source: string): string[] {
+  const block = /export const FEED_PATHS = \{([^}]*)\} as const;/.exec(source);
+  if (!block) throw new Error('src/contract/paths.ts: FEED_PATHS not found');
+  const constant = (name: string) => new RegExp(`export const ${name} = '([^']*)';`).exec(source)?.[1];
+  return block[1]
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const value = /^\w+: (?:'([^']*)'|(\w+))$/.exec(entry);
+      const found = value?.[1] ?? (value?.[2] ? constant(value[2]) : undefined);
+      if (found === undefined) throw new Error(`src/contract/paths.ts: FEED_PATHS entry not read: ${entry}`);
+      return found;
+    });
+}
+
+/** The worker's text: its version, the files it keeps and the feeds it leaves to the network, in front of its source. */
 export function workerText(files: readonly string[], source: string): string {
   const precache = ['/', ...files.map((file) => `/${file}`)];
   const version = createHash('sha256').update(precache.join('\n')).digest('hex').slice(0, 12);
-  return `const VERSION = ${JSON.stringify(version)};\nconst PRECACHE = ${JSON.stringify(precache)};\n${source}`;
+  const feeds = feedPathsOf(readFileSync(PATHS_SOURCE, 'utf8'));
+  return (
+    `const VERSION = ${JSON.stringify(version)};\nconst PRECACHE = ${JSON.stringify(precache)};\n` +
+    `const FEED_PATHS = new Set(${JSON.stringify(feeds)});\n${source}`
+  );
 }
 
 // Development pages never ship to phones; compressed copies and source maps are other forms of kept files.

@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
+import { it } from './fixtures';
 import {
   fakeApiUrl,
   forecastFromToday,
   languageStorage,
-  launchBrowser,
   newAppContext,
   placeAnswer,
   steerFakes,
@@ -18,9 +18,7 @@ const LANGUAGES: Language[] = ['en', 'fa', 'ar'];
 const PHONE = { width: 360, height: 780 };
 const MIN_TARGET = 44;
 
-let browser: Browser;
 beforeAll(async () => {
-  browser = await launchBrowser();
   // The point map's sheet needs an answer from the forecast and place-name services.
   await steerFakes({
     forecastBody: forecastFromToday({
@@ -32,7 +30,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: '{}' }).catch(() => {});
-  await browser?.close();
 });
 
 /**
@@ -99,6 +96,7 @@ async function smallTargets(page: Page, stop: string): Promise<SmallTarget[]> {
 }
 
 async function checkEveryStop(
+  browser: Browser,
   walk: (page: Page, check: (stop: string) => Promise<void>) => Promise<void>,
   storage: Record<string, string>,
 ) {
@@ -123,9 +121,9 @@ describe.concurrent('accessibility of every screen', () => {
   it.for(LANGUAGES.flatMap((code) => [[code, 'light'] as const, [code, 'dark'] as const]))(
     'in %s, %s theme: no serious or critical axe finding, and every touchable at least 44 × 44 px',
     { timeout: 180000 },
-    async ([code, theme], { expect }) => {
+    async ([code, theme], { expect, browser }) => {
       const storage = { ...languageStorage(code), '@tovra:darkTheme': String(theme === 'dark') };
-      const { findings, small, stops, problems } = await checkEveryStop(walkMainStops, storage);
+      const { findings, small, stops, problems } = await checkEveryStop(browser, walkMainStops, storage);
       expect(stops).toHaveLength(13);
       expect.soft(findings).toEqual([]);
       expect.soft(small).toEqual([]);
@@ -136,15 +134,15 @@ describe.concurrent('accessibility of every screen', () => {
   it.for(LANGUAGES)(
     'the first launch in %s: the language picker and the onboarding pages',
     { timeout: 60000 },
-    async (code, { expect }) => {
-      const onboarding = await checkEveryStop((page, check) => walkFirstLaunch(page, check, true), {
+    async (code, { expect, browser }) => {
+      const onboarding = await checkEveryStop(browser, (page, check) => walkFirstLaunch(page, check, true), {
         ...languageStorage(code, false),
       });
       expect.soft(onboarding.findings).toEqual([]);
       expect.soft(onboarding.small).toEqual([]);
       if (code !== 'en') return;
       // The picker comes before any language is chosen, so it is the same in every language.
-      const picker = await checkEveryStop((page, check) => walkFirstLaunch(page, check, false), {});
+      const picker = await checkEveryStop(browser, (page, check) => walkFirstLaunch(page, check, false), {});
       expect(picker.stops).toEqual(['language picker', 'language list']);
       expect.soft(picker.findings).toEqual([]);
       expect.soft(picker.small).toEqual([]);

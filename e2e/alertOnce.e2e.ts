@@ -1,9 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   DUST_ALERT,
   languageStorage,
-  launchBrowser,
   newAppContext,
   nextFrames,
   openMainTabs,
@@ -13,20 +12,12 @@ import {
   watchConsole,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 const event = (data: Record<string, string>, id: string) =>
   `event: dust_alert\nid: ${id}\ndata: ${JSON.stringify(data)}\n\n`;
 const WORSE = { ...DUST_ALERT, alert_id: 'dust-5-2025-08-11-5', class: '5', aqi: '212' };
 
 describe('a dust alert sent twice', () => {
-  it('is shown once on the open page, and not again after a reload', async () => {
+  it('is shown once on the open page, and not again after a reload', async ({ browser }) => {
     const context = await newAppContext(browser, {
       storage: languageStorage('en'),
       permissions: ['geolocation', 'notifications'],

@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   baseUrl,
   clickNotification,
   DUST_ALERT,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   recordNotifications,
@@ -13,14 +13,6 @@ import {
   shownNotifications,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface FeedStation {
   id: string | number;
@@ -52,40 +44,43 @@ async function streamAlertAbout(context: BrowserContext, station: { id: string; 
 }
 
 describe('a pressed dust alert opens its route', () => {
-  it.each([
+  it.for([
     ['en', 'Mehran - Najaf'],
     ['fa', 'مهران - نجف'],
     ['ar', 'مهران - النجف'],
-  ] as const)('in %s: the route picked, its station in the panel, the alert’s day marked', async (language, route) => {
-    const station = await mehranStation();
-    const context = await newAppContext(browser, {
-      storage: languageStorage(language),
-      permissions: ['geolocation', 'notifications'],
-    });
-    await recordNotifications(context);
-    await streamAlertAbout(context, station);
-    const page = await context.newPage();
-    const problems = watchConsole(page);
-    await openMainTabs(page);
-    await expect.poll(async () => (await shownNotifications(page)).length, { timeout: 15000 }).toBe(1);
+  ] as const)(
+    'in %s: the route picked, its station in the panel, the alert’s day marked',
+    async ([language, route], { browser }) => {
+      const station = await mehranStation();
+      const context = await newAppContext(browser, {
+        storage: languageStorage(language),
+        permissions: ['geolocation', 'notifications'],
+      });
+      await recordNotifications(context);
+      await streamAlertAbout(context, station);
+      const page = await context.newPage();
+      const problems = watchConsole(page);
+      await openMainTabs(page);
+      await expect.poll(async () => (await shownNotifications(page)).length, { timeout: 15000 }).toBe(1);
 
-    await clickNotification(page, 0);
-    await expect(page.getByTestId('forecast-panel-route')).toHaveText(route, { timeout: 15000 });
-    await expect(page.getByTestId('forecast-panel-station')).toHaveText(station.name);
-    await expect(page.getByTestId('route-selector')).toContainText(route);
-    await expect(page.getByTestId('day-column-2')).toHaveAttribute('aria-current', 'date');
-    expect(await page.locator('[aria-current="date"]').count()).toBe(1);
-    // The place was an order, not an address: the page shows the plain dust map's.
-    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/dust-map');
-    await screenshot(page, `alert-route-${language}`);
+      await clickNotification(page, 0);
+      await expect(page.getByTestId('forecast-panel-route')).toHaveText(route, { timeout: 15000 });
+      await expect(page.getByTestId('forecast-panel-station')).toHaveText(station.name);
+      await expect(page.getByTestId('route-selector')).toContainText(route);
+      await expect(page.getByTestId('day-column-2')).toHaveAttribute('aria-current', 'date');
+      expect(await page.locator('[aria-current="date"]').count()).toBe(1);
+      // The place was an order, not an address: the page shows the plain dust map's.
+      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/dust-map');
+      await screenshot(page, `alert-route-${language}`);
 
-    // Pressed again from another screen, it opens the same place again.
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('home-screen').waitFor();
-    await clickNotification(page, 0);
-    await expect(page.getByTestId('forecast-panel-station')).toHaveText(station.name, { timeout: 15000 });
-    await expect(page.getByTestId('day-column-2')).toHaveAttribute('aria-current', 'date');
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+      // Pressed again from another screen, it opens the same place again.
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('home-screen').waitFor();
+      await clickNotification(page, 0);
+      await expect(page.getByTestId('forecast-panel-station')).toHaveText(station.name, { timeout: 15000 });
+      await expect(page.getByTestId('day-column-2')).toHaveAttribute('aria-current', 'date');
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,24 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  languageStorage,
-  launchBrowser,
-  newAppContext,
-  openApp,
-  openMainTabs,
-  screenshot,
-  watchConsole,
-} from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { languageStorage, newAppContext, openApp, openMainTabs, screenshot, watchConsole } from './harness';
 
 interface Box {
   x: number;
@@ -57,9 +40,9 @@ const leftToRight = (boxes: Box[]) => boxes.every((box, i) => i === 0 || box.x >
 const oneLine = (boxes: Box[]) => boxes.every((box) => Math.abs(box.y - boxes[0].y) < 2);
 
 describe('left-to-right runs inside Persian and Arabic', () => {
-  it.each(['ar', 'fa', 'en'] as const)(
+  it.for(['ar', 'fa', 'en'] as const)(
     'in %s the phone and fax numbers read +98 21 6607 … and the postal code 14157-43511, each on one line',
-    async (code) => {
+    async (code, { browser }) => {
       const context = await newAppContext(browser, {
         storage: languageStorage(code),
         viewport: { width: 360, height: 780 },
@@ -93,29 +76,34 @@ describe('left-to-right runs inside Persian and Arabic', () => {
     },
   );
 
-  it.each([
+  it.for([
     ['fa', '۳۰۱'],
     ['ar', '301'],
-  ] as const)('in %s the legend shows the last class as 301+, the sign after the number', async (code, digits) => {
-    const context = await newAppContext(browser, {
-      storage: languageStorage(code),
-      permissions: ['geolocation'],
-      viewport: { width: 360, height: 780 },
-    });
-    const page = await context.newPage();
-    await page.bringToFront();
-    await openMainTabs(page);
-    await page.getByTestId('home-card-2').click({ timeout: 10000 });
-    await page.getByTestId('dust-legend').waitFor({ timeout: 15000 });
-    const [number, sign] = await partBoxes(page, 'dust-legend-range-301+', [digits, '+']);
-    expect(sign.x).toBeGreaterThanOrEqual(number.right - 0.5);
-    await screenshot(page, `bidi-legend-${code}`);
-    await context.close();
-  });
+  ] as const)(
+    'in %s the legend shows the last class as 301+, the sign after the number',
+    async ([code, digits], { browser }) => {
+      const context = await newAppContext(browser, {
+        storage: languageStorage(code),
+        permissions: ['geolocation'],
+        viewport: { width: 360, height: 780 },
+      });
+      const page = await context.newPage();
+      await page.bringToFront();
+      await openMainTabs(page);
+      await page.getByTestId('home-card-2').click({ timeout: 10000 });
+      await page.getByTestId('dust-legend').waitFor({ timeout: 15000 });
+      const [number, sign] = await partBoxes(page, 'dust-legend-range-301+', [digits, '+']);
+      expect(sign.x).toBeGreaterThanOrEqual(number.right - 0.5);
+      await screenshot(page, `bidi-legend-${code}`);
+      await context.close();
+    },
+  );
 });
 
 describe('paragraph direction', () => {
-  it('the Persian fourth introduction page runs right to left though its text opens with a Latin name', async () => {
+  it('the Persian fourth introduction page runs right to left though its text opens with a Latin name', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, {
       storage: languageStorage('fa', false),
       viewport: { width: 360, height: 780 },
@@ -136,7 +124,7 @@ describe('paragraph direction', () => {
 });
 
 describe('Persian digits', () => {
-  it('Persian city cards write temperatures, wind and humidity in Persian digits', async () => {
+  it('Persian city cards write temperatures, wind and humidity in Persian digits', async ({ browser }) => {
     const context = await newAppContext(browser, {
       storage: languageStorage('fa'),
       viewport: { width: 360, height: 780 },

@@ -1,16 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { languageStorage, newAppContext, openMainTabs, screenshot } from './harness';
 
 const FEED = /\/arhava\.php\?_=\d+$/;
 
@@ -28,7 +19,7 @@ async function currentDot(page: Page, cityId: string) {
 }
 
 describe('city forecast', () => {
-  it('shows the error view while the server answers 500, and the cities after a retry', async () => {
+  it('shows the error view while the server answers 500, and the cities after a retry', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });
     const page = await context.newPage();
     const asked: string[] = [];
@@ -54,7 +45,7 @@ describe('city forecast', () => {
     await context.close();
   });
 
-  it('sends the no-cache headers and reads the sample cities of both countries', async () => {
+  it('sends the no-cache headers and reads the sample cities of both countries', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });
     const page = await context.newPage();
     const request = page.waitForRequest(FEED);
@@ -70,37 +61,40 @@ describe('city forecast', () => {
     await context.close();
   });
 
-  it.each(['en', 'fa'] as const)('keeps the badges at the left and the names at the right in %s', async (code) => {
-    const context = await newAppContext(browser, { storage: languageStorage(code), permissions: ['geolocation'] });
-    const page = await context.newPage();
-    // In Persian, the phone's clock stands on the sample's first day (10 August 2025, morning in Iraq);
-    // in English on its second, so that the list begins yesterday.
-    await page.clock.setFixedTime(new Date(code === 'fa' ? '2025-08-10T06:00:00Z' : '2025-08-11T06:00:00Z'));
-    await openCities(page);
-    const card = page.getByTestId('city-card-2');
-    await card.waitFor();
-    const badges = (await card.getByTestId('city-badges').boundingBox())!;
-    const name = (await card.getByText('نجف').first().boundingBox())!;
-    expect(badges.x + badges.width).toBeLessThan(name.x);
-    // Today's high and low, in Persian digits in Persian as on the rest of the card: Najaf has
-    // 47°/29° on the 10th and 48°/30° on the 11th.
-    expect(await card.getByTestId('city-badges').innerText()).toMatch(code === 'fa' ? /۴۷°\s*۲۹°/ : /48°\s*30°/);
-    // The Persian date line, in every language.
-    expect(await card.getByTestId('day-card-date').first().innerText()).toBe('۱۹ مردادماه');
-    const [firstDay, secondDay] = await card.getByTestId('day-card').allInnerTexts();
-    const status = await page.getByTestId('city-forecast-status').innerText();
-    if (code === 'fa') {
-      expect(firstDay).toContain('امروز');
-      expect(status).toContain('نمایش داده‌های نمونه');
-    } else {
-      expect(firstDay).not.toContain('Today');
-      expect(secondDay).toContain('Today');
-      expect(status).toContain('Showing sample data');
-    }
-    await context.close();
-  });
+  it.for(['en', 'fa'] as const)(
+    'keeps the badges at the left and the names at the right in %s',
+    async (code, { browser }) => {
+      const context = await newAppContext(browser, { storage: languageStorage(code), permissions: ['geolocation'] });
+      const page = await context.newPage();
+      // In Persian, the phone's clock stands on the sample's first day (10 August 2025, morning in Iraq);
+      // in English on its second, so that the list begins yesterday.
+      await page.clock.setFixedTime(new Date(code === 'fa' ? '2025-08-10T06:00:00Z' : '2025-08-11T06:00:00Z'));
+      await openCities(page);
+      const card = page.getByTestId('city-card-2');
+      await card.waitFor();
+      const badges = (await card.getByTestId('city-badges').boundingBox())!;
+      const name = (await card.getByText('نجف').first().boundingBox())!;
+      expect(badges.x + badges.width).toBeLessThan(name.x);
+      // Today's high and low, in Persian digits in Persian as on the rest of the card: Najaf has
+      // 47°/29° on the 10th and 48°/30° on the 11th.
+      expect(await card.getByTestId('city-badges').innerText()).toMatch(code === 'fa' ? /۴۷°\s*۲۹°/ : /48°\s*30°/);
+      // The Persian date line, in every language.
+      expect(await card.getByTestId('day-card-date').first().innerText()).toBe('۱۹ مردادماه');
+      const [firstDay, secondDay] = await card.getByTestId('day-card').allInnerTexts();
+      const status = await page.getByTestId('city-forecast-status').innerText();
+      if (code === 'fa') {
+        expect(firstDay).toContain('امروز');
+        expect(status).toContain('نمایش داده‌های نمونه');
+      } else {
+        expect(firstDay).not.toContain('Today');
+        expect(secondDay).toContain('Today');
+        expect(status).toContain('Showing sample data');
+      }
+      await context.close();
+    },
+  );
 
-  it('names no day Today and shows no badges when every day of the list is past', async () => {
+  it('names no day Today and shows no badges when every day of the list is past', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });
     const page = await context.newPage();
     await openCities(page);
@@ -115,7 +109,7 @@ describe('city forecast', () => {
     await context.close();
   });
 
-  it("moves the dot when the pager is swiped, keeping the first day's colour", async () => {
+  it("moves the dot when the pager is swiped, keeping the first day's colour", async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa'), permissions: ['geolocation'] });
     const page = await context.newPage();
     await openCities(page);

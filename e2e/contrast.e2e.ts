@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   fakeApiUrl,
   forecastFromToday,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   placeAnswer,
@@ -17,9 +17,7 @@ import { MAIN_STOPS, settled } from './screenWalk';
 
 const PHONE = { width: 360, height: 780 };
 
-let browser: Browser;
 beforeAll(async () => {
-  browser = await launchBrowser();
   // A week of every kind of sky, so the point sheet draws every row it can.
   await steerFakes({
     forecastBody: forecastFromToday({ daily: { weathercode: (i) => [0, 2, 3, 45, 61, 95, 80][i] } }),
@@ -28,7 +26,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await fetch(`${fakeApiUrl()}/__fake/state`, { method: 'POST', body: '{}' }).catch(() => {});
-  await browser?.close();
 });
 
 type Json = Record<string, unknown>;
@@ -92,9 +89,10 @@ const CASES = [
 ] as const;
 
 describe('text contrast on the coloured screens', () => {
-  it.each((['en', 'fa', 'ar'] as const).flatMap((code) => CASES.map((c) => [code, c.label, c] as const)))(
+  it.for((['en', 'fa', 'ar'] as const).flatMap((code) => CASES.map((c) => [code, c.label, c] as const)))(
     'in %s, %s: no text under 4.5:1',
-    async (code, label, { stop: name, feed, edit }) => {
+    { timeout: 60000 },
+    async ([code, label, { stop: name, feed, edit }], { browser }) => {
       const context = await newAppContext(browser, { storage: languageStorage(code), viewport: PHONE });
       if (feed && edit) await editFeed(context, feed, edit);
       const page = await context.newPage();
@@ -130,6 +128,5 @@ describe('text contrast on the coloured screens', () => {
       await screenshot(page, `contrast-${label}-${code}`);
       await context.close();
     },
-    60000,
   );
 });

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { ar as arabic } from '../src/i18n/ar';
+import { it } from './fixtures';
 import {
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   screenshot,
@@ -11,16 +11,6 @@ import {
   untilSteady,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function openDrawer(page: Page) {
   await page.getByTestId('tab-advices').click();
@@ -37,9 +27,9 @@ const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('drawer menu', () => {
-  it.each(['en', 'fa'] as const)(
+  it.for(['en', 'fa'] as const)(
     'in %s the theme switches the drawer and the tab bar only, and persists over a reload',
-    async (code) => {
+    async (code, { browser }) => {
       const context = await newAppContext(browser, {
         storage: { ...languageStorage(code), '@tovra:darkTheme': 'false' },
       });
@@ -69,7 +59,9 @@ describe('drawer menu', () => {
     },
   );
 
-  it('choosing العربیه turns the texts Arabic at once while the layout stays; "Select" restarts right to left', async () => {
+  it('choosing العربیه turns the texts Arabic at once while the layout stays; "Select" restarts right to left', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     await openMainTabs(page);
@@ -94,7 +86,7 @@ describe('drawer menu', () => {
     await context.close();
   });
 
-  it('"Select" without a change restarts too', async () => {
+  it('"Select" without a change restarts too', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     await openMainTabs(page);
@@ -108,7 +100,7 @@ describe('drawer menu', () => {
     await context.close();
   });
 
-  it('shares by copying the text where the browser has no share sheet', async () => {
+  it('shares by copying the text where the browser has no share sheet', async ({ browser }) => {
     const context = await newAppContext(browser, {
       storage: languageStorage('en'),
       permissions: ['clipboard-read', 'clipboard-write'],
@@ -134,20 +126,23 @@ describe('drawer menu', () => {
     return Math.max(0, Math.min(box.x + box.width, width) - Math.max(box.x, 0));
   }
 
-  it.each([
+  it.for([
     ['en', 'Info', 'about'],
     ['fa', 'Home1', 'home-screen'],
     ['ar', 'ziarati', 'city-forecast-list'],
-  ] as const)('in %s the entry %s closes the drawer over the screen it opens', async (code, route, screenId) => {
-    const context = await newAppContext(browser, { storage: languageStorage(code) });
-    const page = await context.newPage();
-    await openMainTabs(page);
-    await page.getByTestId('home-menu').click();
-    await expect.poll(() => drawerShown(page)).toBeGreaterThan(300);
-    await page.getByTestId(`drawer-entry-${route}`).click();
-    await page.getByTestId(screenId).waitFor();
-    await expect.poll(() => drawerShown(page)).toBe(0);
-    await screenshot(page, `drawer-closed-${route}-${code}`);
-    await context.close();
-  });
+  ] as const)(
+    'in %s the entry %s closes the drawer over the screen it opens',
+    async ([code, route, screenId], { browser }) => {
+      const context = await newAppContext(browser, { storage: languageStorage(code) });
+      const page = await context.newPage();
+      await openMainTabs(page);
+      await page.getByTestId('home-menu').click();
+      await expect.poll(() => drawerShown(page)).toBeGreaterThan(300);
+      await page.getByTestId(`drawer-entry-${route}`).click();
+      await page.getByTestId(screenId).waitFor();
+      await expect.poll(() => drawerShown(page)).toBe(0);
+      await screenshot(page, `drawer-closed-${route}-${code}`);
+      await context.close();
+    },
+  );
 });

@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { fa } from '../src/i18n/fa';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, untilSteady } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { it } from './fixtures';
+import { languageStorage, newAppContext, openMainTabs, screenshot, untilSteady } from './harness';
 
 interface Stop {
   id: string;
@@ -50,9 +43,9 @@ async function spokenNames(page: Page): Promise<string[]> {
 }
 
 describe('the drawer and the keyboard', () => {
-  it.each(['en', 'fa', 'ar'] as const)(
+  it.for(['en', 'fa', 'ar'] as const)(
     'in %s a closed drawer is out of reach; open, it holds the focus and gives it back',
-    async (code) => {
+    async (code, { browser }) => {
       const strings = { en, fa, ar }[code];
       const context = await newAppContext(browser, {
         storage: languageStorage(code),

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   clickNotification,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   recordNotifications,
@@ -13,16 +13,8 @@ import {
   watchConsole,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 /** Opens the app with notifications allowed; the page's notifications are kept where the test can press them. */
-async function openWithAlert(language: 'en' | 'fa' | 'ar'): Promise<Page> {
+async function openWithAlert(browser: Browser, language: 'en' | 'fa' | 'ar'): Promise<Page> {
   const context = await newAppContext(browser, {
     storage: languageStorage(language),
     permissions: ['geolocation', 'notifications'],
@@ -35,12 +27,12 @@ async function openWithAlert(language: 'en' | 'fa' | 'ar'): Promise<Page> {
 }
 
 describe('dust alert on the web, page open', () => {
-  it.each([
+  it.for([
     ['en', 'Dust alert: Mehran - Najaf', 'Unhealthy on Mon 11 Aug. Highest at Mehran border: index 173'],
     ['fa', 'هشدار گرد و غبار: مهران - نجف', 'ناسالم در دوشنبه ۲۰ مرداد. بیشترین در مرز مهران: شاخص ۱۷۳'],
     ['ar', 'تنبيه الغبار: مهران - النجف', 'غير صحي يوم الاثنين 11 آب. الأعلى في منفذ زرباطية: المؤشر 173'],
-  ] as const)('shows the alert in %s; pressing it opens the dust map', async (language, title, body) => {
-    const page = await openWithAlert(language);
+  ] as const)('shows the alert in %s; pressing it opens the dust map', async ([language, title, body], { browser }) => {
+    const page = await openWithAlert(browser, language);
     const problems = watchConsole(page);
     await openMainTabs(page);
     await expect

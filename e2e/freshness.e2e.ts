@@ -1,16 +1,7 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, watchConsole } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { baseUrl, languageStorage, newAppContext, watchConsole } from './harness';
 
 /**
  * One answer to the dust feed as the browser's network layer saw it (no request
@@ -65,7 +56,9 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   }, state);
 
 describe('fresh data on return to the foreground', () => {
-  it('asks the server for the dust feed again, not the browser cache, and keeps the stations on a 304', async () => {
+  it('asks the server for the dust feed again, not the browser cache, and keeps the stations on a 304', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });
     const page = await context.newPage();
     const problems = watchConsole(page);

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   pageCaughtUp,
@@ -10,16 +10,6 @@ import {
   untilMainTabs,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const CASES = [
   { code: 'en', title: 'Weather Forecast', subtitle: 'Slected city Forecast', city: 'Najaf', menuGlyph: '\u{F0275}' },
@@ -32,7 +22,9 @@ async function viewportWidth(page: Page) {
 }
 
 describe.each(CASES)('home screen in $code', ({ code, title, subtitle, city, menuGlyph }) => {
-  it('shows the header, the menu button on the reading side and three cards; the first opens the cities', async () => {
+  it('shows the header, the menu button on the reading side and three cards; the first opens the cities', async ({
+    browser,
+  }) => {
     // With the position already allowed the location prompt asks nothing.
     const context = await newAppContext(browser, { storage: languageStorage(code), permissions: ['geolocation'] });
     const page = await context.newPage();
@@ -74,7 +66,7 @@ describe.each(CASES)('home screen in $code', ({ code, title, subtitle, city, men
 });
 
 describe('home screen', () => {
-  it('opens the drawer from the menu button', async () => {
+  it('opens the drawer from the menu button', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa'), permissions: ['geolocation'] });
     const page = await context.newPage();
     await openMainTabs(page);
@@ -83,7 +75,9 @@ describe('home screen', () => {
     await context.close();
   });
 
-  it('asks once for location services in Persian, as text; Escape closes it and confirming asks the browser', async () => {
+  it('asks once for location services in Persian, as text; Escape closes it and confirming asks the browser', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en'), askLocation: true });
     await context.addInitScript(() => {
       const calls = { count: 0 };
@@ -131,7 +125,7 @@ describe('home screen', () => {
     await context.close();
   });
 
-  it('shows the Persian offline banner within about 5 s of going offline', async () => {
+  it('shows the Persian offline banner within about 5 s of going offline', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('ar'), permissions: ['geolocation'] });
     const page = await context.newPage();
     await openMainTabs(page);

@@ -1,18 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { languageStorage, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(code: 'en' | 'fa') {
+async function openApp(browser: Browser, code: 'en' | 'fa') {
   const context = await newAppContext(browser, { storage: languageStorage(code) });
   const page = await context.newPage();
   const problems = watchConsole(page);
@@ -24,8 +15,8 @@ const cardTitle = (page: Page, index: number) =>
   page.getByTestId(`advice-card-${index}`).evaluate((el) => el.querySelector('div div')?.textContent ?? '');
 
 describe.each(['en', 'fa'] as const)('information tabs in %s', (code) => {
-  it('lists the advices and opens one in the sheet; Escape and the red icon close it', async () => {
-    const { context, page, problems } = await openApp(code);
+  it('lists the advices and opens one in the sheet; Escape and the red icon close it', async ({ browser }) => {
+    const { context, page, problems } = await openApp(browser, code);
     await page.getByTestId('tab-advices').click();
     await page.getByTestId('advice-card-0').waitFor({ timeout: 10000 });
     expect(await page.getByTestId(/^advice-card-/).count()).toBe(10);
@@ -50,8 +41,8 @@ describe.each(['en', 'fa'] as const)('information tabs in %s', (code) => {
     await context.close();
   });
 
-  it('shows the dust index guide with the class colour at the end side of each row', async () => {
-    const { context, page, problems } = await openApp(code);
+  it('shows the dust index guide with the class colour at the end side of each row', async ({ browser }) => {
+    const { context, page, problems } = await openApp(browser, code);
     await page.getByTestId('tab-SettingScreen').click();
     await page.getByTestId('dust-guide-row-1').waitFor();
     expect(await page.getByTestId(/^dust-guide-row-/).count()).toBe(6);
@@ -71,8 +62,8 @@ describe.each(['en', 'fa'] as const)('information tabs in %s', (code) => {
     await context.close();
   });
 
-  it('shows the about screen with the banner, the contact rows and the Persian footer', async () => {
-    const { context, page, problems } = await openApp(code);
+  it('shows the about screen with the banner, the contact rows and the Persian footer', async ({ browser }) => {
+    const { context, page, problems } = await openApp(browser, code);
     await page.getByTestId('tab-Info').click();
     await page.getByTestId('about').waitFor();
     const banner = page.getByTestId('about').locator('img').first();

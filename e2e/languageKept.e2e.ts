@@ -1,29 +1,21 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { fa } from '../src/i18n/fa';
+import { it } from './fixtures';
 import {
   baseUrl,
   installTestClock,
   languageStorage,
-  launchBrowser,
   newAppContext,
   passStartUp,
   screenshot,
   untilMainTabs,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 const PERSIAN_TABLE = /\/assets\/fa-[\w-]+\.js$/;
 
 describe('the stored language', () => {
-  it('stays Persian when the Persian table arrives only after the drawer was built', async () => {
+  it('stays Persian when the Persian table arrives only after the drawer was built', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     // The table's chunk is held until the main tabs stand (a slow first visit).
     const held: Route[] = [];

@@ -1,29 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  baseUrl,
-  languageStorage,
-  launchBrowser,
-  newAppContext,
-  openMainTabs,
-  screenshot,
-  watchConsole,
-} from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { baseUrl, languageStorage, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
 import { positionAtOffset } from './mapMercator';
 
 // The development page's first view (src/dev/Map.page.tsx).
 const HOME_CENTER = [46.1, 31.4] as const;
 const HOME_ZOOM = 6;
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Waits until the locator's text matches (the page updates it when the map reports). */
 async function textOf(locator: Locator, pattern: RegExp, timeout = 10000): Promise<string> {
@@ -42,7 +25,7 @@ function parsePair(text: string | null): [number, number] {
 }
 
 describe('the map view on its development page', () => {
-  it('renders the real style, reports a tap where it landed, and flies to the asked zoom', async () => {
+  it('renders the real style, reports a tap where it landed, and flies to the asked zoom', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -81,7 +64,7 @@ describe('the map view on its development page', () => {
     await context.close();
   });
 
-  it('draws the Persian city labels of a right-to-left app', async () => {
+  it('draws the Persian city labels of a right-to-left app', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -97,7 +80,9 @@ describe('the map view on its development page', () => {
 });
 
 describe('start-up without the map', () => {
-  it('fetches the map library once the home screen is idle, and the style only when a map opens', async () => {
+  it('fetches the map library once the home screen is idle, and the style only when a map opens', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     const requests: string[] = [];

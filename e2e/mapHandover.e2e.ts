@@ -2,12 +2,12 @@
 // first one's, with its base map already fetched and parsed, and each still
 // draws its own routes, pins and labels and takes its own taps.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   clickNotification,
   forecastFromToday,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   placeAnswer,
@@ -18,16 +18,6 @@ import {
   streamDustAlert,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function openFromDrawer(page: Page, route: 'arbaeenscreen' | 'arbaeenhava') {
   await page.getByTestId('tab-advices').click();
@@ -56,7 +46,7 @@ async function back(page: Page) {
 
 const mapCanvases = (page: Page) => page.evaluate(() => document.querySelectorAll('canvas.maplibregl-canvas').length);
 
-async function start(language: 'en' | 'fa') {
+async function start(browser: Browser, language: 'en' | 'fa') {
   // A forecast and a place name for the tapped point.
   await steerFakes({
     forecastBody: forecastFromToday({ latitude: 32.6, longitude: 44.0 }),
@@ -84,10 +74,10 @@ async function start(language: 'en' | 'fa') {
 }
 
 describe('the second map screen', () => {
-  it.each(['en', 'fa'] as const)(
+  it.for(['en', 'fa'] as const)(
     'takes over the first one’s map, base map and all, and each draws and answers as its own (%s)',
-    async (language) => {
-      const { context, page, problems, basemapRequests } = await start(language);
+    async (language, { browser }) => {
+      const { context, page, problems, basemapRequests } = await start(browser, language);
       await openDustMap(page);
       expect(basemapRequests).toHaveLength(1);
 

@@ -1,16 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { baseUrl, languageStorage, newAppContext, openMainTabs, screenshot } from './harness';
 
 const FORECAST_ROUTES = [
   { route: 'ziarati', en: 'Slected city Forecast', fa: 'پیش بینی شهرهای منتخب' },
@@ -25,7 +16,7 @@ async function openDrawer(page: import('playwright-core').Page) {
 }
 
 describe.each(['en', 'fa'] as const)('main navigation in %s', (code) => {
-  it('opens each forecast screen from the drawer with its title and back arrow', async () => {
+  it('opens each forecast screen from the drawer with its title and back arrow', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage(code) });
     const page = await context.newPage();
     await openMainTabs(page);
@@ -63,7 +54,7 @@ describe('connectivity watch', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   }
 
-  it('sends no request on a timer over 30 s of an idle page', async () => {
+  it('sends no request on a timer over 30 s of an idle page', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     // Every request the app's script makes is written down in the page as it leaves.
     await context.addInitScript(() => {
@@ -91,7 +82,7 @@ describe('connectivity watch', () => {
     await context.close();
   });
 
-  it('shows the banner when the browser goes offline, with no timer to wait for', async () => {
+  it('shows the banner when the browser goes offline, with no timer to wait for', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     await openOnStoppedClock(page);
@@ -105,7 +96,7 @@ describe('connectivity watch', () => {
     await context.close();
   });
 
-  it('shows the offline banner within about 5 s of going offline, and drops it once back', async () => {
+  it('shows the offline banner within about 5 s of going offline, and drops it once back', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     await openMainTabs(page);

@@ -1,25 +1,15 @@
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   baseUrl,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   passStartUp,
   screenshot,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const CITY_FEED = /\/arhava\.php\?_=\d+$/;
 const DUST_FEED = /\/ardustii\.php$/;
@@ -45,9 +35,9 @@ async function openDustMap(page: Page) {
 }
 
 describe('offline first', () => {
-  it.each(['en', 'fa', 'ar'] as const)(
+  it.for(['en', 'fa', 'ar'] as const)(
     'brings the city cards back from the device with their age when the server never answers (%s)',
-    async (code) => {
+    async (code, { browser }) => {
       const context = await newAppContext(browser, { storage: languageStorage(code) });
       const page = await context.newPage();
       const problems = watchConsole(page);
@@ -76,7 +66,9 @@ describe('offline first', () => {
     },
   );
 
-  it('brings the dust pins back from the device when the feed is refused, saying it is the sample', async () => {
+  it('brings the dust pins back from the device when the feed is refused, saying it is the sample', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     await page.bringToFront();
@@ -97,7 +89,9 @@ describe('offline first', () => {
     await context.close();
   });
 
-  it('shows stored data past the refresh interval as possibly out of date, and drops a corrupt entry', async () => {
+  it('shows stored data past the refresh interval as possibly out of date, and drops a corrupt entry', async ({
+    browser,
+  }) => {
     const threeHoursAgo = Date.now() - 3 * 60 * 60 * 1000;
     const cities = [{ id: 9, nameFa: 'کوفه', nameEn: 'Kufa', country: 'IQ', forecast: [] }];
     const context = await newAppContext(browser, {
@@ -119,7 +113,9 @@ describe('offline first', () => {
     await context.close();
   });
 
-  it('opens with the network cut after a first visit, through the service worker and the alert', async () => {
+  it('opens with the network cut after a first visit, through the service worker and the alert', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en'), serviceWorkers: true });
     const page = await context.newPage();
     await openCities(page);

@@ -1,17 +1,10 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import type { Route } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { baseUrl, languageStorage, newAppContext, openMainTabs, screenshot } from './harness';
 
 describe('the offline banner', () => {
-  it('goes once the server answers again, though the browser never said it was offline', async () => {
+  it('goes once the server answers again, though the browser never said it was offline', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     await page.bringToFront();

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   clickNotification,
-  launchBrowser,
   newAppContext,
   openApp,
   passStartUp,
@@ -12,16 +12,6 @@ import {
   untilMainTabs,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const WELCOME_BODY = 'هرکه دارد هوس کرب وبلا بسم الله ';
 
@@ -37,7 +27,9 @@ async function pageBox(page: Page, number: number) {
 }
 
 describe('first launch', () => {
-  it('picker in English, Persian chosen, restart, pages right to left, finish, welcome notification, then Main', async () => {
+  it('picker in English, Persian chosen, restart, pages right to left, finish, welcome notification, then Main', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { permissions: ['notifications'] });
     await recordNotifications(context);
     const page = await context.newPage();
@@ -102,7 +94,7 @@ describe('first launch', () => {
     await context.close();
   });
 
-  it('with English chosen the pages run left to right and open on the fourth page', async () => {
+  it('with English chosen the pages run left to right and open on the fourth page', async ({ browser }) => {
     const context = await newAppContext(browser, { permissions: ['notifications'] });
     const page = await context.newPage();
     await openApp(page, page.getByTestId('language-picker'));

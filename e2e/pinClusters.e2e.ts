@@ -1,23 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   baseUrl,
   installTestClock,
   languageStorage,
-  launchBrowser,
   newAppContext,
   passStartUp,
   screenshot,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Station {
   id: number | string;
@@ -30,9 +21,9 @@ const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('pins a finger can tell apart on the dust map', () => {
-  it.each(['en', 'fa', 'ar'] as const)(
+  it.for(['en', 'fa', 'ar'] as const)(
     "in %s no two pins share a touch box; a press on a cluster zooms in to its stations' own pins",
-    async (language) => {
+    async (language, { browser }) => {
       const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: Station[] };
       const context = await newAppContext(browser, { storage: languageStorage(language) });
       const page = await context.newPage();
@@ -80,7 +71,9 @@ describe('pins a finger can tell apart on the dust map', () => {
 });
 
 describe('the dust map is never an empty area', () => {
-  it('a spinner stands over the map until its first full picture, with the picker already there', async () => {
+  it('a spinner stands over the map until its first full picture, with the picker already there', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     let release: () => void = () => {};
     const styleHeld = new Promise<void>((resolve) => (release = resolve));

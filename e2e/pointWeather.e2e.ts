@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import type { FakeState } from './fakeWeatherApis';
+import { it } from './fixtures';
 import {
   fakeApiUrl,
   forecastFromToday,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   pageCaughtUp,
@@ -15,16 +15,6 @@ import {
   untilPictureSteady,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** A week of forecast whose hours hold the current GMT hour. */
 function forecastOfThisWeek() {
@@ -111,7 +101,7 @@ async function selectedDotOnScreen(page: Page): Promise<{ x: number; y: number }
 }
 
 describe('point weather map', () => {
-  it('looks a tapped point up and shows its name and forecast; ignores taps outside Iraq', async () => {
+  it('looks a tapped point up and shows its name and forecast; ignores taps outside Iraq', async ({ browser }) => {
     await steerFakes({
       forecastBody: forecastOfThisWeek(),
       forecastDelayMs: 1200,
@@ -161,7 +151,9 @@ describe('point weather map', () => {
     await context.close();
   });
 
-  it('closes at once to the home view, and keeps the last name on screen until the next one comes', async () => {
+  it('closes at once to the home view, and keeps the last name on screen until the next one comes', async ({
+    browser,
+  }) => {
     await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('النجف') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
@@ -195,7 +187,7 @@ describe('point weather map', () => {
     await context.close();
   });
 
-  it('takes the camera home when the screen comes back into focus, even after panning by hand', async () => {
+  it('takes the camera home when the screen comes back into focus, even after panning by hand', async ({ browser }) => {
     await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('بغداد') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
@@ -225,7 +217,7 @@ describe('point weather map', () => {
     await context.close();
   });
 
-  it('keeps the placeholder when the forecast fails', async () => {
+  it('keeps the placeholder when the forecast fails', async ({ browser }) => {
     await steerFakes({ forecastStatus: 503, forecastBody: { error: 'busy' }, geocodeBody: placeAnswer('كربلاء') });
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
@@ -242,7 +234,7 @@ describe('point weather map', () => {
     await context.close();
   });
 
-  it('shows the sheet in Persian over the map', async () => {
+  it('shows the sheet in Persian over the map', async ({ browser }) => {
     await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('كربلاء، العراق') });
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
@@ -260,28 +252,31 @@ describe('point weather map', () => {
     await context.close();
   });
 
-  it.each(['en', 'ar'] as const)('in %s keeps the tapped point in view above the open sheet', async (code) => {
-    await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('الكوت، واسط، العراق') });
-    const context = await newAppContext(browser, {
-      storage: languageStorage(code),
-      viewport: { width: 360, height: 780 },
-    });
-    const page = await context.newPage();
-    await openPointMap(page);
-    await tapMap(page, 0.5, 0.5);
-    await page.getByTestId('point-forecast-panel').waitFor();
-    const map = (await page.getByTestId('point-map').boundingBox())!;
-    const sheetTop = async () => (await page.getByTestId('point-sheet-title').boundingBox())!.y - 12;
-    await expect
-      .poll(
-        async () => {
-          const dot = await selectedDotOnScreen(page);
-          return dot !== null && dot.y > map.y && dot.y < (await sheetTop());
-        },
-        { timeout: 10000 },
-      )
-      .toBe(true);
-    await screenshot(page, `point-dot-above-sheet-${code}`);
-    await context.close();
-  });
+  it.for(['en', 'ar'] as const)(
+    'in %s keeps the tapped point in view above the open sheet',
+    async (code, { browser }) => {
+      await steerFakes({ forecastBody: forecastOfThisWeek(), geocodeBody: placeAnswer('الكوت، واسط، العراق') });
+      const context = await newAppContext(browser, {
+        storage: languageStorage(code),
+        viewport: { width: 360, height: 780 },
+      });
+      const page = await context.newPage();
+      await openPointMap(page);
+      await tapMap(page, 0.5, 0.5);
+      await page.getByTestId('point-forecast-panel').waitFor();
+      const map = (await page.getByTestId('point-map').boundingBox())!;
+      const sheetTop = async () => (await page.getByTestId('point-sheet-title').boundingBox())!.y - 12;
+      await expect
+        .poll(
+          async () => {
+            const dot = await selectedDotOnScreen(page);
+            return dot !== null && dot.y > map.y && dot.y < (await sheetTop());
+          },
+          { timeout: 10000 },
+        )
+        .toBe(true);
+      await screenshot(page, `point-dot-above-sheet-${code}`);
+      await context.close();
+    },
+  );
 });

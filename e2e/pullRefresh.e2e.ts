@@ -1,24 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   baseUrl,
   installTestClock,
   languageStorage,
-  launchBrowser,
   newAppContext,
   pageCaughtUp,
   passStartUp,
   screenshot,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Opens the city list at its address and counts the page's requests for the city feed from then on. */
 async function openCityList(page: Page): Promise<() => number> {
@@ -55,28 +47,31 @@ async function pullDown(page: Page, distance: number) {
 }
 
 describe('refreshing the city list in the browser', () => {
-  it.each(['en', 'fa', 'ar'] as const)('in %s, the refresh button asks once for the cities again', async (language) => {
-    const context = await newAppContext(browser, { storage: languageStorage(language) });
-    const page = await context.newPage();
-    const problems = watchConsole(page);
-    const sent = await openCityList(page);
-    const button = page.getByTestId('city-forecast-refresh');
-    const box = (await button.boundingBox())!;
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    expect(await button.getAttribute('aria-label')).toBe(
-      { en: 'Refresh forecasts', fa: 'به‌روزرسانی پیش‌بینی‌ها', ar: 'تحديث التوقعات' }[language],
-    );
-    await screenshot(page, `city-refresh-button-${language}`);
-    await button.click();
-    await expect.poll(sent).toBe(1);
-    await pageCaughtUp(page);
-    expect(sent()).toBe(1);
-    await page.getByTestId('city-card-2').waitFor();
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+  it.for(['en', 'fa', 'ar'] as const)(
+    'in %s, the refresh button asks once for the cities again',
+    async (language, { browser }) => {
+      const context = await newAppContext(browser, { storage: languageStorage(language) });
+      const page = await context.newPage();
+      const problems = watchConsole(page);
+      const sent = await openCityList(page);
+      const button = page.getByTestId('city-forecast-refresh');
+      const box = (await button.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      expect(await button.getAttribute('aria-label')).toBe(
+        { en: 'Refresh forecasts', fa: 'به‌روزرسانی پیش‌بینی‌ها', ar: 'تحديث التوقعات' }[language],
+      );
+      await screenshot(page, `city-refresh-button-${language}`);
+      await button.click();
+      await expect.poll(sent).toBe(1);
+      await pageCaughtUp(page);
+      expect(sent()).toBe(1);
+      await page.getByTestId('city-card-2').waitFor();
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 
-  it('a pull down at the top of the list asks once; a short one asks nothing', async () => {
+  it('a pull down at the top of the list asks once; a short one asks nothing', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     const problems = watchConsole(page);

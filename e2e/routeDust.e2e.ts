@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect } from 'vitest';
 import { TOUR_STEP_MS } from '../src/screen/Maps/dust/tour/tourSteps';
+import { it } from './fixtures';
 import {
   baseUrl,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   pageCaughtUp,
@@ -24,17 +24,12 @@ interface Station {
 
 // The content server's sample dust feed: the Mehran route (5) and the Najaf to
 // Karbala stretch (3), in feed order, make the Mehran tour.
-let browser: Browser;
 let mehranTour: Station[];
 let stations: Station[];
 beforeAll(async () => {
-  browser = await launchBrowser();
   const feed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: Station[] };
   stations = feed.data;
   mehranTour = [...feed.data.filter((s) => s.route_id === 5), ...feed.data.filter((s) => s.route_id === 3)];
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /**
@@ -60,7 +55,7 @@ function countTourTimers(stepMs: number) {
 const liveTourTimers = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tourTimers: Set<unknown> }).__tourTimers.size);
 
-async function openDustMap(language: 'en' | 'fa' = 'en') {
+async function openDustMap(browser: Browser, language: 'en' | 'fa' = 'en') {
   const context = await newAppContext(browser, { storage: languageStorage(language), permissions: ['geolocation'] });
   const page = await context.newPage();
   // The tour's steps come on the test's clock; the timers are counted as the app sets them on it.
@@ -123,8 +118,8 @@ const settlePanel = (page: Page) => untilSteady(page.getByTestId('forecast-panel
 const stationName = (page: Page) => page.getByTestId('forecast-panel-station');
 
 describe('route dust map', () => {
-  it('picking a route opens its first station, at zoom 8, 0.5° south of it', async () => {
-    const { context, page, problems } = await openDustMap();
+  it('picking a route opens its first station, at zoom 8, 0.5° south of it', async ({ browser }) => {
+    const { context, page, problems } = await openDustMap(browser);
     await screenshot(page, 'route-dust-all');
     await pickRoute(page, 'Mehran - Najaf');
     const [first] = mehranTour;
@@ -145,8 +140,8 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('a drag down past 80 closes the panel; a shorter one springs back', async () => {
-    const { context, page } = await openDustMap();
+  it('a drag down past 80 closes the panel; a shorter one springs back', async ({ browser }) => {
+    const { context, page } = await openDustMap(browser);
     await pickRoute(page, 'Mehran - Najaf');
     await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
     await settlePanel(page);
@@ -170,8 +165,8 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('the tour plays to the last station and stops there', async () => {
-    const { context, page } = await openDustMap();
+  it('the tour plays to the last station and stops there', async ({ browser }) => {
+    const { context, page } = await openDustMap(browser);
     await pickRoute(page, 'Mehran - Najaf');
     const last = mehranTour[mehranTour.length - 1];
     await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
@@ -196,8 +191,8 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('a panel closed while the tour plays opens again at the next step', async () => {
-    const { context, page } = await openDustMap('fa');
+  it('a panel closed while the tour plays opens again at the next step', async ({ browser }) => {
+    const { context, page } = await openDustMap(browser, 'fa');
     await pickRoute(page, 'مهران - نجف');
     await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
     await settlePanel(page);
@@ -210,8 +205,8 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('the all-routes entry closes the panel, resets the camera and hides the Karbala line', async () => {
-    const { context, page } = await openDustMap();
+  it('the all-routes entry closes the panel, resets the camera and hides the Karbala line', async ({ browser }) => {
+    const { context, page } = await openDustMap(browser);
     await pickRoute(page, 'Khosravi - Najaf');
     await expect(page.getByTestId('forecast-panel')).toBeVisible();
     expect(await readMapLayers(page)).toEqual(['routeLine_khosravi', 'routeLine_karbala']);
@@ -229,8 +224,8 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('a marker tap with no route picked centres the station at zoom 8', async () => {
-    const { context, page } = await openDustMap();
+  it('a marker tap with no route picked centres the station at zoom 8', async ({ browser }) => {
+    const { context, page } = await openDustMap(browser);
     // A station a touch box clear of the others has a pin of its own at the first zoom.
     const pin = page.locator('[data-testid^="marker_"]').first();
     await pin.waitFor();
@@ -244,8 +239,8 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('fetches the feed anew when the page is hidden and shown again', async () => {
-    const { context, page, feedRequests } = await openDustMap();
+  it('fetches the feed anew when the page is hidden and shown again', async ({ browser }) => {
+    const { context, page, feedRequests } = await openDustMap(browser);
     expect(feedRequests).toHaveLength(1);
     const setVisibility = (state: string) =>
       page.evaluate((value) => {
@@ -261,8 +256,10 @@ describe('route dust map', () => {
     await context.close();
   });
 
-  it('opened again from the drawer, the camera comes to rest at the whole area, not south of it', async () => {
-    const { context, page, problems } = await openDustMap();
+  it('opened again from the drawer, the camera comes to rest at the whole area, not south of it', async ({
+    browser,
+  }) => {
+    const { context, page, problems } = await openDustMap(browser);
     await pickRoute(page, 'Mehran - Najaf');
     await expect(stationName(page)).toHaveText(mehranTour[0].name_fa);
     await settlePanel(page);

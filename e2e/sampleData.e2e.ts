@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { fa } from '../src/i18n/fa';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, screenshot } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { it } from './fixtures';
+import { languageStorage, newAppContext, openMainTabs, screenshot } from './harness';
 
 // The content server of these tests serves its embedded sample feeds (it builds none from live data).
 describe('sample data named as such', () => {
-  it.each(['en', 'fa', 'ar'] as const)('in %s the advices say they are the sample', async (code) => {
+  it.for(['en', 'fa', 'ar'] as const)('in %s the advices say they are the sample', async (code, { browser }) => {
     const strings = { en, fa, ar }[code];
     const context = await newAppContext(browser, { storage: languageStorage(code) });
     const page = await context.newPage();

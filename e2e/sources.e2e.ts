@@ -1,9 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   forecastFromToday,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   placeAnswer,
@@ -14,16 +14,6 @@ import {
 
 type Language = 'en' | 'fa' | 'ar';
 type Box = { x: number; y: number; width: number; height: number };
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** The fake forecast service answers with two days around now, the geocoder with one place. */
 async function steerFakesToAnswer() {
@@ -37,7 +27,7 @@ async function steerFakesToAnswer() {
   });
 }
 
-async function openApp(code: Language) {
+async function openApp(browser: Browser, code: Language) {
   const context = await newAppContext(browser, {
     storage: languageStorage(code),
     viewport: { width: 360, height: 780 },
@@ -108,8 +98,8 @@ async function expectSourcesPage(page: Page, code: Language) {
 }
 
 describe.each(['en', 'fa', 'ar'] as const)('data and licences in %s', (code) => {
-  it('opens in one tap from the about screen and from the dust guide, and goes back', async () => {
-    const { context, page, problems } = await openApp(code);
+  it('opens in one tap from the about screen and from the dust guide, and goes back', async ({ browser }) => {
+    const { context, page, problems } = await openApp(browser, code);
     await page.getByTestId('tab-Info').click();
     await page.getByTestId('about-sources').scrollIntoViewIfNeeded();
     await screenshot(page, `sources-about-entry-${code}`);
@@ -135,8 +125,8 @@ describe.each(['en', 'fa', 'ar'] as const)('data and licences in %s', (code) => 
     await context.close();
   });
 
-  it('credits the data on the route dust map, clear of the legend, the picker and the panel', async () => {
-    const { context, page, problems } = await openApp(code);
+  it('credits the data on the route dust map, clear of the legend, the picker and the panel', async ({ browser }) => {
+    const { context, page, problems } = await openApp(browser, code);
     await page.getByTestId('home-card-2').click({ timeout: 10000 });
     await page.getByTestId('route-selector').waitFor({ timeout: 15000 });
     const line = await expectCreditLine(page, 'dust-map-attribution');
@@ -164,9 +154,11 @@ describe.each(['en', 'fa', 'ar'] as const)('data and licences in %s', (code) => 
     await context.close();
   });
 
-  it('credits the data on the point weather map, clear of the hint, the logo, the note and the sheet', async () => {
+  it('credits the data on the point weather map, clear of the hint, the logo, the note and the sheet', async ({
+    browser,
+  }) => {
     await steerFakesToAnswer();
-    const { context, page, problems } = await openApp(code);
+    const { context, page, problems } = await openApp(browser, code);
     await page.getByTestId('home-card-3').click({ timeout: 10000 });
     await page.getByTestId('point-map').waitFor();
     await page.getByTestId('point-map-loading').waitFor({ state: 'detached', timeout: 30000 });

@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, languageStorage, launchBrowser, newAppContext, screenshot, watchConsole } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
+import { baseUrl, languageStorage, newAppContext, screenshot, watchConsole } from './harness';
 
 describe('start-up', () => {
-  it('shows the splash in English on a first launch, then the language picker', async () => {
+  it('shows the splash in English on a first launch, then the language picker', async ({ browser }) => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -26,7 +17,9 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('draws the splash from the page itself before any script, and the app takes over in the same place', async () => {
+  it('draws the splash from the page itself before any script, and the app takes over in the same place', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const boxes = async (page: Page, selectors: string[]) =>
       page.evaluate(
@@ -54,7 +47,9 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it("downloads for the splash and the home screen no other screen's code, and the icon fonts cut to woff2", async () => {
+  it("downloads for the splash and the home screen no other screen's code, and the icon fonts cut to woff2", async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     // Notes when the home screen first shows, on the page's own clock.
     await context.addInitScript(() => {
@@ -91,7 +86,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('starts in Persian, right to left, once Persian is stored and the app restarted', async () => {
+  it('starts in Persian, right to left, once Persian is stored and the app restarted', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/`);
@@ -109,7 +104,9 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('stands the Persian connection alert over the splash when offline, and its button ends the app', async () => {
+  it('stands the Persian connection alert over the splash when offline, and its button ends the app', async ({
+    browser,
+  }) => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     // The page itself must load; the network goes away while the app's script is on its way.

@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect } from 'vitest';
 import { STATION_HOURS_PATH } from '../src/contract/paths';
 import type { DustFeedDay, DustFeedStation, StationHoursDocument } from '../src/contract/feeds';
+import { it } from './fixtures';
 import {
   baseUrl,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   screenshot,
@@ -50,13 +50,11 @@ function fixtureHours(firstDate: string): StationHoursDocument['stations'][numbe
   });
 }
 
-let browser: Browser;
 let dustFeed: { data: DustFeedStation[] };
 let stationHours: StationHoursDocument;
 /** The documents come from the content server where it serves them, and from the fixture above where not. */
 let servedByServer: { walkHours: boolean; stationHours: boolean };
 beforeAll(async () => {
-  browser = await launchBrowser();
   dustFeed = (await (await fetch(`${baseUrl()}/ardustii.php`)).json()) as { data: DustFeedStation[] };
   const walkHours = dustFeed.data.some((station) => station.day1 && 'walk_hours' in station.day1);
   if (!walkHours) {
@@ -80,9 +78,6 @@ beforeAll(async () => {
         })),
       };
 });
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function serveDocuments(context: BrowserContext, hours: 'served' | 'missing') {
   if (!servedByServer.walkHours) {
@@ -95,7 +90,7 @@ async function serveDocuments(context: BrowserContext, hours: 'served' | 'missin
   }
 }
 
-async function openStationPanel(language: Language, hours: 'served' | 'missing' = 'served') {
+async function openStationPanel(browser: Browser, language: Language, hours: 'served' | 'missing' = 'served') {
   const context = await newAppContext(browser, { storage: languageStorage(language) });
   await serveDocuments(context, hours);
   const page = await context.newPage();
@@ -154,10 +149,10 @@ async function accessibilityProblems(page: Page, selectors: string[]): Promise<s
 const PANEL_PARTS = ['[data-testid$="-walk"]', '[data-testid="hours-open"]', '[data-testid="heat-advice-open"]'];
 
 describe('hour by hour along the walk', () => {
-  it.each(['en', 'fa', 'ar'] as const)(
+  it.for(['en', 'fa', 'ar'] as const)(
     'in %s the panel shows each day’s best hours, and its chart the station’s 72 hours',
-    async (language) => {
-      const { context, page, problems } = await openStationPanel(language);
+    async (language, { browser }) => {
+      const { context, page, problems } = await openStationPanel(browser, language);
       await expectBestHours(page, language);
       if (language === 'en' && !servedByServer.walkHours) {
         await expect(page.getByTestId('day-column-2-walk-text')).toHaveText(
@@ -216,8 +211,10 @@ describe('hour by hour along the walk', () => {
     },
   );
 
-  it('without the hourly document the panel still shows, its chart button says so, and the advice opens', async () => {
-    const { context, page, problems } = await openStationPanel('en', 'missing');
+  it('without the hourly document the panel still shows, its chart button says so, and the advice opens', async ({
+    browser,
+  }) => {
+    const { context, page, problems } = await openStationPanel(browser, 'en', 'missing');
     await expectBestHours(page, 'en');
     const open = page.getByTestId('hours-open');
     await expect(open).toContainText('Hour by hour: not available', { timeout: 10000 });

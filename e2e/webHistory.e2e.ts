@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { it } from './fixtures';
 import {
   baseUrl,
   installTestClock,
   languageStorage,
-  launchBrowser,
   newAppContext,
   openMainTabs,
   passStartUp,
   watchConsole,
 } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -26,7 +18,7 @@ async function untilAt(page: Page, path: string) {
 }
 
 describe('addresses, Back and Forward in the browser', () => {
-  it('gives each screen its address and steps between screens on Back and Forward', async () => {
+  it('gives each screen its address and steps between screens on Back and Forward', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('en') });
     const page = await context.newPage();
     const problems = watchConsole(page);
@@ -67,11 +59,11 @@ describe('addresses, Back and Forward in the browser', () => {
     await context.close();
   });
 
-  it.each([
+  it.for([
     ['/dust-map', 'dust-map-screen'],
     ['/point-map', 'point-weather-map'],
     ['/about', 'tab-Info'],
-  ])('a reload at %s opens that screen again after the splash', async (path, testId) => {
+  ])('a reload at %s opens that screen again after the splash', async ([path, testId], { browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();
     await installTestClock(page);
@@ -88,9 +80,9 @@ describe('addresses, Back and Forward in the browser', () => {
     await context.close();
   });
 
-  it.each([['/no-such-screen'], ['/dust-map/deeper/still']])(
+  it.for([['/no-such-screen'], ['/dust-map/deeper/still']])(
     'an unknown address %s opens the home screen, and the address says so',
-    async (path) => {
+    async ([path], { browser }) => {
       const context = await newAppContext(browser, { storage: languageStorage('ar') });
       const page = await context.newPage();
       const problems = watchConsole(page);

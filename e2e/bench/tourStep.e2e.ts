@@ -2,9 +2,9 @@
 // feed: from the tour timer's firing to the panel showing the new station (the
 // DOM change) and to the next frame after it. Run by scripts/bench-tour.mjs
 // (BENCH_TOUR=1); skipped in the ordinary browser-test run.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { languageStorage, launchBrowser, newAppContext, openMainTabs, untilSteady } from '../harness';
+import { describe } from 'vitest';
+import { it } from '../fixtures';
+import { languageStorage, newAppContext, openMainTabs, untilSteady } from '../harness';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const STATIONS = 300;
@@ -34,17 +34,8 @@ function benchFeed() {
   };
 }
 
-let browser: Browser;
-
 describe.skipIf(!process.env.BENCH_TOUR)('tour step with 300 stations', () => {
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  it('measures one step per run', async () => {
+  it('measures one step per run', async ({ browser }) => {
     const results: { toDom: number; toFrame: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await newAppContext(browser, { storage: languageStorage('en'), permissions: ['geolocation'] });

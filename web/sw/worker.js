@@ -3,12 +3,12 @@
  * no network after a first visit. The feeds are never answered from here: they
  * go to the network, and the app's data layer shows what it keeps of them. */
 
-/* The build writes VERSION and PRECACHE in front of this text. */
-/* global VERSION, PRECACHE */
+/* The build writes VERSION, PRECACHE and FEED_PATHS (the feeds' paths, which go to
+ * the network) in front of this text. */
+/* global VERSION, PRECACHE, FEED_PATHS */
 
 const SHELL_CACHE = `nubrel-shell-${VERSION}`;
 const MAP_CACHE = 'nubrel-map';
-const FEED_PATHS = new Set(['/arhava.php', '/ardustii.php', '/advice.json', '/station-hours.json']);
 const MAP_PATH = /^\/(sstyles\.json|basemap\.geojson|glyphs\/|maplibre\/)/;
 const STYLE_LANGUAGES = ['en', 'fa', 'ar'];
 // Latin and digits, general punctuation (the Persian half-space), Arabic, and its presentation forms.
