@@ -64,7 +64,7 @@ function sharedStyle(url: string): Promise<StyleSpecification | string> {
     pathname = new URL(url, window.location.href).pathname;
   } catch (error) {
     // not an address we can read: maplibre gets it as it is
-    log.debug(`reading the map style address ${url}:`, errorMessage(error));
+    log.debug('reading the map style address:', errorMessage(error));
   }
   if (!pathname.endsWith('/sstyles.json')) return Promise.resolve(url);
   let document = styleDocuments.get(url);
