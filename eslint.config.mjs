@@ -39,6 +39,20 @@ const UPWARD = {
   message:
     'platform, utils, i18n, theme, config and state sit below the screens: they never import app, navigation or screen (settings and stored keys are in src/config, the shared contexts in src/state).',
 };
+// A failure caught and dropped without a word: say what was being done through the logger
+// (at debug where the failure is expected), or let it go on.
+const EMPTY_CATCHES = [
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression).arguments > BlockStatement.body[body.length=0]",
+    message: 'A caught failure goes through log (src/utils/log.ts) with what was being done: no empty .catch.',
+  },
+  {
+    selector: 'CatchClause > BlockStatement.body[body.length=0]',
+    message: 'A caught failure goes through log (src/utils/log.ts) with what was being done: no empty catch block.',
+  },
+];
+
 // A test may put a lower module together with the real parts above it.
 const TESTS = ['**/*.test.{ts,tsx}'];
 
@@ -93,6 +107,18 @@ export default tseslint.config(
   restrictImports(['src/theme/AppText.tsx', 'src/theme/AppTextInput.tsx'], [], { native: true, upward: true }),
   restrictImports(['src/theme/AppText.test.tsx'], [], { native: true }),
   {
+    // The app writes its lines through src/utils/log.ts, which alone reaches the console.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/utils/log.ts'],
+    rules: { 'no-console': ['error', {}] },
+  },
+  { files: ['src/utils/log.ts'], rules: { 'no-console': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...EMPTY_CATCHES] },
+  },
+  {
     // Fixed colours are named in src/theme/palette.ts; tests may spell out the values they check.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
@@ -103,6 +129,7 @@ export default tseslint.config(
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Name the colour in src/theme/palette.ts and use palette.<name>.',
         },
+        ...EMPTY_CATCHES,
       ],
     },
   },

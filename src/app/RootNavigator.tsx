@@ -13,6 +13,8 @@ import SplashScreen from './SplashScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
 import { rootStackChunk } from './rootStackChunk';
+import { errorMessage } from '../utils/errorMessage';
+import { log } from '../utils/log';
 
 export const SPLASH_AFTER_CONNECTED_MS = 2000;
 
@@ -20,7 +22,8 @@ export const SPLASH_AFTER_CONNECTED_MS = 2000;
 // should they still be on their way when it ends, the splash stays until they are here.
 const RootStack = lazyScreen(rootStackChunk, SplashScreen);
 
-const preloadStringTables = () => void loadEveryStringTable().catch(() => {});
+const preloadStringTables = () =>
+  void loadEveryStringTable().catch(log.failure('debug', 'preloading the string tables'));
 
 export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
@@ -45,25 +48,28 @@ export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' 
           toggleDirection(code);
         });
       })
-      .catch(() => {});
+      .catch(log.failure('debug', 'reading the stored language'));
   });
 
   useEffect(() => {
     // The kept forecasts are read into memory during the splash; their readers come in a chunk of their own.
     const feeds = import('../data/feeds');
-    void feeds.then((f) => f.preloadStoredFeeds()).catch(() => {});
-    void rootStackChunk.load().catch(() => {});
+    void feeds.then((f) => f.preloadStoredFeeds()).catch(log.failure('debug', 'reading the kept forecasts'));
+    void rootStackChunk.load().catch(log.failure('debug', 'preloading the root stack'));
     storage
       .getItem(STORAGE_KEYS.alreadyLaunched)
       .then((value) => {
         dispatch({ type: 'already-launched', value });
         // Fetch the stack this start will open while the splash stands; a first launch
         // starts with the language picker, so every table comes too.
-        void (value !== null ? mainStackChunk : onboardingChunk).load().catch(() => {});
+        void (value !== null ? mainStackChunk : onboardingChunk)
+          .load()
+          .catch(log.failure('debug', 'preloading the first stack'));
         if (value === null) preloadStringTables();
       })
-      .catch(() => {
-        void onboardingChunk.load().catch(() => {});
+      .catch((error: unknown) => {
+        log.debug('reading the first-launch mark:', errorMessage(error));
+        void onboardingChunk.load().catch(log.failure('debug', 'preloading the onboarding'));
         preloadStringTables();
       });
 

@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { loadStringTable } from '../i18n';
 import { Fonts } from '../theme/fonts';
+import { log } from '../utils/log';
 
 /**
  * Run once when the page's code is loaded, before the component is registered. A page
@@ -18,8 +19,10 @@ export function prepareApp() {
     .getItem(STORAGE_KEYS.language)
     .then((code) => {
       if (code !== 'fa' && code !== 'ar') return;
-      void loadStringTable(code).catch(() => {});
-      void document.fonts?.load(`16px "${Fonts.ShabnamFD}"`, 'ا').catch(() => {});
+      void loadStringTable(code).catch(log.failure('debug', `preloading the ${code} texts`));
+      void document.fonts
+        ?.load(`16px "${Fonts.ShabnamFD}"`, 'ا')
+        .catch(log.failure('debug', 'preloading the splash font'));
     })
-    .catch(() => {});
+    .catch(log.failure('debug', 'reading the stored language'));
 }

@@ -10,6 +10,7 @@ import { openScreenWhenReady } from './navigationRef';
 import { firstDelivery } from './shownAlerts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { errorMessage } from '../utils/errorMessage';
+import { log } from '../utils/log';
 
 export const PUSH_TOPIC = 'weather';
 
@@ -46,7 +47,7 @@ async function activeLanguage(): Promise<LanguageCode> {
   const code = await storage.getItem(STORAGE_KEYS.language).catch(() => null);
   const language = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
   // Its table may not be here yet when a message wakes the app; without it, the English texts.
-  await loadStringTable(language).catch(() => {});
+  await loadStringTable(language).catch(log.failure('debug', `loading the ${language} texts for a notification`));
   return language;
 }
 
@@ -67,7 +68,7 @@ export async function showDustAlert(message: PushMessage): Promise<boolean> {
       alert ? dustAlertNotification(alert, language) : heatAlertNotification(heat!, language),
     );
   } catch (error) {
-    console.warn('notification error:', errorMessage(error));
+    log.warn('notification error:', errorMessage(error));
   }
   return true;
 }
@@ -102,34 +103,32 @@ async function registerAndSubscribe(pushAvailable: boolean) {
   try {
     allowed = await push.requestPermission();
   } catch (error) {
-    console.warn('notification permission error:', errorMessage(error));
+    log.warn('notification permission error:', errorMessage(error));
   }
   // Local notifications need the permission even where push messages are off.
   if (!allowed || !pushAvailable) return;
 
   // Messages that come while the app is away are shown by the system on this
   // channel: it must exist, with its sound, before the first of them.
-  notifications
-    .createChannel(DEFAULT_CHANNEL)
-    .catch((error: unknown) => console.warn('notification channel error:', errorMessage(error)));
+  notifications.createChannel(DEFAULT_CHANNEL).catch(log.failure('warn', 'notification channel error'));
 
   push
     .getToken()
     .then((token) => {
       if (!token) {
-        console.log('No token received');
+        log.info('No token received');
         return;
       }
       return registerPushToken(token);
     })
-    .catch((error: unknown) => console.warn('push token error:', errorMessage(error)));
+    .catch(log.failure('warn', 'push token error'));
 
   push
     .subscribeToTopic(PUSH_TOPIC)
     .then((subscribed) => {
-      if (subscribed) console.log(`subscribed to topic ${PUSH_TOPIC}`);
+      if (subscribed) log.info(`subscribed to topic ${PUSH_TOPIC}`);
     })
-    .catch((error: unknown) => console.warn('topic error:', errorMessage(error)));
+    .catch(log.failure('warn', 'topic error'));
 }
 
 async function showForegroundMessage(message: PushMessage) {
@@ -140,7 +139,7 @@ async function showForegroundMessage(message: PushMessage) {
     await notifications.createChannel(DEFAULT_CHANNEL);
     await notifications.display(notification);
   } catch (error) {
-    console.warn('notification error:', errorMessage(error));
+    log.warn('notification error:', errorMessage(error));
   }
 }
 
@@ -156,7 +155,7 @@ export function startPushSetup(): () => void {
   const pushAvailable = push.isAvailable();
   if (!registeredThisRun) {
     registeredThisRun = true;
-    if (!pushAvailable) console.log(NO_PUSH_SERVICE_LOG);
+    if (!pushAvailable) log.info(NO_PUSH_SERVICE_LOG);
     void registerAndSubscribe(pushAvailable);
     if (pushAvailable) {
       push
@@ -164,13 +163,13 @@ export function startPushSetup(): () => void {
         .then((message) => {
           if (message?.notification) alertFor(message.notification.title, message.notification.body);
         })
-        .catch(() => {});
+        .catch(log.failure('debug', 'reading the message that opened the app'));
     }
     // A dust alert pressed while the app was closed opens the dust map once the app is up.
     notifications
       .getInitialPress()
       .then((initial) => void openDustMapFrom(initial?.data))
-      .catch(() => {});
+      .catch(log.failure('debug', 'reading the notification that opened the app'));
   }
 
   if (!stopListeners) {

@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { requestText } from '../utils/http';
 import { settings } from '@/config/settings';
 import { errorMessage } from '../utils/errorMessage';
+import { log } from '../utils/log';
 
 /** The longest part of a reply that goes to the log. */
 const LOGGED_REPLY_CHARS = 500;
@@ -32,9 +33,9 @@ export async function registerPushToken(token: string): Promise<void> {
       credentials: 'include',
       anyStatus: true,
     });
-    if (reply.status >= 200 && reply.status <= 299) console.log('registration reply:', loggable(reply.body, token));
-    else console.warn('registration reply:', `HTTP ${reply.status}`, loggable(reply.body, token));
+    if (reply.status >= 200 && reply.status <= 299) log.info('registration reply:', loggable(reply.body, token));
+    else log.warn('registration reply:', `HTTP ${reply.status}`, loggable(reply.body, token));
   } catch (error) {
-    console.warn('registration error:', errorMessage(error));
+    log.warn('registration error:', errorMessage(error));
   }
 }

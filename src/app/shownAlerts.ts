@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import { STORAGE_KEYS } from '@/config/storageKeys';
+import { log } from '../utils/log';
 
 /** Alert ids remembered on the phone: far more than the alerts of a few days on seven routes. */
 export const SHOWN_ALERTS_KEPT = 100;
@@ -28,6 +29,8 @@ export async function firstDelivery(alertId: string): Promise<boolean> {
   const ids = await storedIds();
   if (ids.includes(alertId)) return false;
   const kept = [...ids, alertId].slice(-SHOWN_ALERTS_KEPT);
-  await storage.setItem(STORAGE_KEYS.shownAlerts, JSON.stringify(kept)).catch(() => {});
+  await storage
+    .setItem(STORAGE_KEYS.shownAlerts, JSON.stringify(kept))
+    .catch(log.failure('debug', 'storing the shown alerts'));
   return true;
 }

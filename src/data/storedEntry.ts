@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/storage/types';
 import { errorMessage } from '../utils/errorMessage';
+import { log } from '../utils/log';
 
 /** The last good answer of a feed as the device keeps it. */
 export interface StoredEntry<T> {
@@ -68,7 +69,7 @@ export async function loadEntry<T>(options: StoredEntryOptions<T>): Promise<Stor
   try {
     text = await store.getItem(key);
   } catch (error) {
-    console.warn(`Stored ${key} could not be read:`, errorMessage(error));
+    log.warn(`Stored ${key} could not be read:`, errorMessage(error));
     return undefined;
   }
   if (text === null) return undefined;
@@ -76,12 +77,12 @@ export async function loadEntry<T>(options: StoredEntryOptions<T>): Promise<Stor
   try {
     entry = decodeEntry(text, read);
   } catch (error) {
-    console.warn(`Stored ${key} is unreadable and was dropped:`, errorMessage(error));
-    await store.removeItem(key).catch(() => {});
+    log.warn(`Stored ${key} is unreadable and was dropped:`, errorMessage(error));
+    await store.removeItem(key).catch(log.failure('debug', `removing the stored ${key}`));
     return undefined;
   }
   if (isPastUpperAge(entry.receivedAt, maxAgeMs, now())) {
-    await store.removeItem(key).catch(() => {});
+    await store.removeItem(key).catch(log.failure('debug', `removing the stored ${key}`));
     return undefined;
   }
   return entry;
@@ -96,12 +97,12 @@ export function isPastUpperAge(receivedAt: number, maxAgeMs: number, now: number
 export async function saveEntry<T>(store: KeyValueStore, key: string, entry: StoredEntry<T>): Promise<void> {
   const text = encodeEntry(entry);
   if (text.length > MAX_ENTRY_CHARS) {
-    console.warn(`Answer for ${key} is too large to keep (${text.length} characters)`);
+    log.warn(`Answer for ${key} is too large to keep (${text.length} characters)`);
     return;
   }
   try {
     await store.setItem(key, text);
   } catch (error) {
-    console.warn(`Answer for ${key} could not be kept:`, errorMessage(error));
+    log.warn(`Answer for ${key} could not be kept:`, errorMessage(error));
   }
 }

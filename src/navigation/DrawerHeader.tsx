@@ -9,6 +9,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { WINDOW_HEIGHT } from '../theme/metrics';
 import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';
+import { log } from '../utils/log';
 
 const TOGGLE_LABELS = {
   toDark: { en: 'Dark theme', fa: 'پوسته تیره', ar: 'المظهر الداكن' },
@@ -17,7 +18,9 @@ const TOGGLE_LABELS = {
 
 /** Stores the opposite of the current flag, then switches to it. */
 export function toggleTheme(isDarkTheme: boolean, setDarkTheme: (dark: boolean) => void) {
-  storage.setItem(STORAGE_KEYS.darkTheme, isDarkTheme ? 'false' : 'true').catch(() => {});
+  storage
+    .setItem(STORAGE_KEYS.darkTheme, isDarkTheme ? 'false' : 'true')
+    .catch(log.failure('debug', 'storing the theme'));
   setDarkTheme(!isDarkTheme);
 }
 

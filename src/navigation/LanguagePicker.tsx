@@ -13,6 +13,7 @@ import { Fonts, FontSize } from '../theme/fonts';
 import { imageSource } from '../utils/imageSource';
 import splashPicture from '../../assets/img/common/splash.png';
 import { palette } from '@/theme/palette';
+import { log } from '../utils/log';
 
 const background = imageSource(splashPicture);
 
@@ -22,7 +23,7 @@ const ALL_LANGUAGES = LANGUAGE_CHOICES.map((choice) => choice.label).join('  · 
 /** Makes a language active at once and stores it; the direction waits for the restart. */
 export function chooseLanguage(code: LanguageCode, setFirstLng: (code: LanguageCode) => void) {
   setFirstLng(code);
-  storage.setItem(STORAGE_KEYS.language, code).catch(() => {});
+  storage.setItem(STORAGE_KEYS.language, code).catch(log.failure('debug', 'storing the language'));
 }
 
 /** Sets the direction of the chosen language and starts the app again, so the platform lays it out so. */

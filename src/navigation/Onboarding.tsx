@@ -36,9 +36,9 @@ import onboarding2 from '../../assets/img/onboarding/onboarding_2.png';
 import onboarding3 from '../../assets/img/onboarding/onboarding_3.png';
 import onboarding4 from '../../assets/img/onboarding/onboarding_4.png';
 import arrowPicture from '../../assets/img/common/arrow.png';
-import { errorMessage } from '../utils/errorMessage';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
+import { log } from '../utils/log';
 
 const PICTURES = {
   onboarding_1: imageSource(onboarding1),
@@ -56,12 +56,12 @@ function directionProps(direction: Direction): { dir?: Direction; style?: { dire
 
 /** Leaves the pages for good: stored as done, `Start` replaced by `Main`, then the welcome notification. */
 export function finishOnboarding(navigation: { replace: (route: 'Main') => void }, strings: StringTable) {
-  storage.setItem(STORAGE_KEYS.alreadyLaunched, 'true').catch(() => {});
+  storage.setItem(STORAGE_KEYS.alreadyLaunched, 'true').catch(log.failure('debug', 'storing the first launch'));
   navigation.replace('Main');
   notifications
     .createChannel(WELCOME_CHANNEL)
     .then(() => notifications.display(welcomeNotification(strings)))
-    .catch((error: unknown) => console.warn('welcome notification error:', errorMessage(error)));
+    .catch(log.failure('warn', 'welcome notification error'));
 }
 
 function FinishControl({

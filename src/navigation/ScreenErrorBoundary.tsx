@@ -8,6 +8,7 @@ import { lightColors } from '../theme/colors';
 import { Fonts, FontSize } from '../theme/fonts';
 import { errorMessage } from '../utils/errorMessage';
 import { palette } from '@/theme/palette';
+import { log } from '../utils/log';
 
 const ERROR_RED = palette.pomegranate;
 
@@ -59,7 +60,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const message = errorMessage(error);
-    console.error(`Screen error (${this.props.name}):`, message, info.componentStack ?? '');
+    log.error(`Screen error (${this.props.name}):`, message, info.componentStack ?? '');
   }
 
   private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));

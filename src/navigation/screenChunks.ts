@@ -5,6 +5,7 @@
 import { preloadable } from './lazyScreen';
 import { loadEveryStringTable } from '../i18n';
 import { signalHomeIdle } from '@/utils/homeIdle';
+import { log } from '../utils/log';
 
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
@@ -45,7 +46,7 @@ export function preloadScreensWhenIdle(): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   const start = () => {
     void LATER.reduce<Promise<unknown>>(
-      (previous, chunk) => previous.then(() => chunk.load().catch(() => {})),
+      (previous, chunk) => previous.then(() => chunk.load().catch(log.failure('debug', 'preloading a screen'))),
       Promise.resolve(),
     ).then(signalHomeIdle);
   };

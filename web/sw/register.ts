@@ -1,5 +1,6 @@
 import { errorMessage } from '../../src/utils/errorMessage';
 import { whenHomeIdle } from '../../src/utils/homeIdle';
+import { log } from '../../src/utils/log';
 /**
  * Registers the service worker that lets the app open with no network after a
  * first visit. Only the built app has one; a browser without service workers,
@@ -9,7 +10,7 @@ export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.warn('The offline copy of the app is not available:', errorMessage(error));
+      log.warn('The offline copy of the app is not available:', errorMessage(error));
     });
   };
   // Once the home screen is idle and the other screens' code has come (most of what the worker

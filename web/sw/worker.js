@@ -14,6 +14,15 @@ const STYLE_LANGUAGES = ['en', 'fa', 'ar'];
 // Latin and digits, general punctuation (the Persian half-space), Arabic, and its presentation forms.
 const GLYPH_RANGES = ['0-255', '8192-8447', '1536-1791', '64256-64511', '65024-65279'];
 
+// The worker can't reach the app's logger: an expected failure goes to its own console at the
+// verbose level, which the browser hides unless asked, with what was being done.
+function logFailure(doing) {
+  return (error) => {
+    // eslint-disable-next-line no-console -- the worker's own log, apart from the page's
+    console.debug(`service worker: ${doing}:`, error instanceof Error ? error.message : String(error));
+  };
+}
+
 async function put(cache, url) {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
@@ -54,7 +63,7 @@ self.addEventListener('install', (event) => {
       const shell = await caches.open(SHELL_CACHE);
       await shell.addAll(PRECACHE);
       // The map is a help, not a condition: a server without its map data still gets an offline shell.
-      await precacheMap().catch(() => {});
+      await precacheMap().catch(logFailure('keeping the offline map'));
     })(),
   );
 });
@@ -80,7 +89,7 @@ async function fromShell(request) {
   if (kept) return kept;
   const response = await fetch(request);
   if (response.ok && request.mode !== 'navigate' && response.type === 'basic') {
-    await cache.put(request, response.clone()).catch(() => {});
+    await cache.put(request, response.clone()).catch(logFailure(`keeping ${request.url}`));
   }
   return response;
 }
@@ -94,7 +103,7 @@ async function staleWhileRevalidate(event) {
     return response;
   });
   if (kept) {
-    event.waitUntil(renewed.catch(() => {}));
+    event.waitUntil(renewed.catch(logFailure(`renewing ${event.request.url}`)));
     return kept;
   }
   return renewed;

@@ -1,4 +1,6 @@
 import type { LayoutDirectionSwitch } from './types';
+import { errorMessage } from '../../utils/errorMessage';
+import { log } from '../../utils/log';
 
 // react-native-web ignores I18nManager, so the flags are kept in storage and the
 // direction read at load is the one this run is laid out with, as on Android.
@@ -16,8 +18,9 @@ function read(key: string): string | null {
 function write(key: string, on: boolean) {
   try {
     globalThis.localStorage?.setItem(key, on ? 'true' : 'false');
-  } catch {
+  } catch (error) {
     // Storage refused: the direction stays as it is.
+    log.debug(`storing ${key}:`, errorMessage(error));
   }
 }
 

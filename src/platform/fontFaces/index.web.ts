@@ -26,6 +26,7 @@ import materialDesignIcons from '@react-native-vector-icons/material-design-icon
 import { FONT_WEIGHTS, Fonts, type FontWeightName } from '@/theme/fonts';
 import type { RegisterFontFaces } from './types';
 import { BEYOND_COVER_RANGE, LATIN_RANGE, complementRange, rangeWithout } from './coverRange';
+import { log } from '../../utils/log';
 
 const WEIGHT_FILES: Record<FontWeightName, string> = {
   Thin: thin,
@@ -82,6 +83,6 @@ export const registerFontFaces: RegisterFontFaces = () => {
   document.head.appendChild(style);
   // The icon fonts are a few KB: fetched during the splash, the home screen's icons draw with it.
   for (const family of ['MaterialIcons-Regular', 'MaterialDesignIcons']) {
-    document.fonts?.load(`16px "${family}"`).catch(() => {});
+    document.fonts?.load(`16px "${family}"`).catch(log.failure('debug', `loading the font ${family}`));
   }
 };

@@ -19,6 +19,7 @@ import type {
   UserLocationLayerProps,
 } from './types';
 import { errorMessage } from '../../utils/errorMessage';
+import { log } from '../../utils/log';
 
 export type * from './types';
 export { mapStyleUrl };
@@ -61,8 +62,9 @@ function sharedStyle(url: string): Promise<StyleSpecification | string> {
   let pathname = '';
   try {
     pathname = new URL(url, window.location.href).pathname;
-  } catch {
+  } catch (error) {
     // not an address we can read: maplibre gets it as it is
+    log.debug('reading the map style address:', errorMessage(error));
   }
   if (!pathname.endsWith('/sstyles.json')) return Promise.resolve(url);
   let document = styleDocuments.get(url);
@@ -84,7 +86,7 @@ const MAP_RENDERED_MARK = 'map-rendered';
 
 function reportMapError(error: unknown) {
   if (isSwallowedMapMessage(error)) return;
-  console.error('map error:', errorMessage(error));
+  log.error('map error:', errorMessage(error));
 }
 
 /** A map as one map view holds it: the element maplibre draws in, and what comes off when it is given back. */

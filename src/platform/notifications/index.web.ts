@@ -1,5 +1,6 @@
 import type { LocalNotification, LocalNotifications, PressedNotification } from './types';
 import { errorMessage } from '../../utils/errorMessage';
+import { log } from '../../utils/log';
 
 // The browser's Notification API. Channels do not exist here; a fixed id
 // becomes the notification's tag, so showing it again replaces the earlier one.
@@ -37,7 +38,7 @@ export const notifications: LocalNotifications = {
       show(n);
     } catch (error) {
       // A browser that can't construct notifications (some mobile ones) shows none.
-      console.warn('notification not shown:', errorMessage(error));
+      log.warn('notification not shown:', errorMessage(error));
     }
   },
   cancel: async (id) => {

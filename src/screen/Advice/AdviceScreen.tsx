@@ -13,6 +13,7 @@ import { isRightToLeftText, type Advice } from './adviceFeed';
 import AdviceSheet from './AdviceSheet';
 import { errorMessage } from '../../utils/errorMessage';
 import { palette } from '@/theme/palette';
+import { log } from '../../utils/log';
 
 export const EMPTY_LIST_TEXT = 'The list was empty';
 const NO_ADVICES: Advice[] = [];
@@ -39,7 +40,7 @@ export default function AdviceScreen() {
   useEffect(() => {
     // The spinner stays when nothing is kept: the feed is not asked for again while the screen exists.
     const error = view.error;
-    if (error !== undefined) console.log('Error fetching notifications:', errorMessage(error));
+    if (error !== undefined) log.info('Error fetching notifications:', errorMessage(error));
   }, [view.error]);
 
   const advices = view.data ?? NO_ADVICES;

@@ -18,6 +18,7 @@ import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
 import { useListRefresh } from '@/platform/listRefresh';
 import { cityLabel } from './cityLabels';
+import { log } from '../../utils/log';
 
 const ERROR_RED = palette.pomegranate;
 const NO_CITIES: CityForecast[] = [];
@@ -48,7 +49,7 @@ export default function CityForecastScreen() {
   useEffect(() => {
     if (city.error !== undefined) {
       const error = city.error;
-      console.warn('Fetch forecast error:', errorMessage(error));
+      log.warn('Fetch forecast error:', errorMessage(error));
     }
   }, [city.error]);
 

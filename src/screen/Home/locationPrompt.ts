@@ -1,6 +1,7 @@
 import type { LocationDialogSettings, PositionFix, PositionFixOptions } from '../../platform/location';
 import type { LocationServices } from '../../platform/location/types';
 import { errorMessage } from '../../utils/errorMessage';
+import { log } from '../../utils/log';
 
 export const LOCATION_DIALOG: LocationDialogSettings = {
   message: '<h2>فعال سازی موقعیت یاب ؟</h2>خدمات هواشناسی میخواهد به موقعیت شما  دسترسی پیدا نماید<br/>',
@@ -28,17 +29,17 @@ export async function runLocationPrompt(services: LocationServices, onFix: (fix:
   try {
     answer = await services.checkLocationServices(LOCATION_DIALOG);
   } catch (error) {
-    console.log('location services not switched on:', errorMessage(error));
+    log.info('location services not switched on:', errorMessage(error));
     return;
   }
   if (answer === 'declined') {
-    console.log('location services declined');
+    log.info('location services declined');
     return;
   }
   try {
     onFix(await services.getCurrentPosition(POSITION_FIX_OPTIONS));
   } catch (error) {
-    console.log('position error:', errorMessage(error));
+    log.info('position error:', errorMessage(error));
   }
 }
 

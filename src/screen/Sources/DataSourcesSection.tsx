@@ -20,6 +20,7 @@ import { reflowLicence } from './licenceText';
 import { SOURCE_LINKS, type SourceLinkId } from './sourceLinks';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
+import { log } from '../../utils/log';
 
 const LICENCE_PARAGRAPHS = { ofl: reflowLicence(OFL_TEXT), apache: reflowLicence(APACHE_TEXT) } as const;
 
@@ -32,7 +33,7 @@ function SourceLink({ id, label }: { id: SourceLinkId; label?: string }) {
     <View style={styles.linkLine}>
       {label ? <Text style={styles.linkLabel}>{label}</Text> : null}
       <Pressable
-        onPress={() => void Linking.openURL(link.url).catch(() => {})}
+        onPress={() => void Linking.openURL(link.url).catch(log.failure('debug', `opening ${link.url}`))}
         accessibilityRole="link"
         accessibilityLabel={link.text}
         accessibilityHint={link.url}

@@ -2,6 +2,7 @@ import { redactUrl } from '@/utils/http';
 import { fetchPlaceName } from './placeName';
 import { lookUpPointForecast } from '@/data/pointForecastMemory';
 import type { PointForecast } from './pointForecast';
+import { log } from '../../../utils/log';
 
 export interface PointLookupHandlers {
   onForecast: (forecast: PointForecast, receivedAt: number) => void;
@@ -26,9 +27,9 @@ export function startPointLookups(longitude: number, latitude: number, handlers:
   void lookUpPointForecast(longitude, latitude, {
     onStored: (forecast, receivedAt) => handlers.onStoredForecast?.(forecast, receivedAt),
     onAnswer: handlers.onForecast,
-    onFailure: (error) => console.error('weather error:', describeFailure(error)),
+    onFailure: (error) => log.error('weather error:', describeFailure(error)),
   });
   fetchPlaceName(longitude, latitude).then(handlers.onPlaceName, (error: unknown) => {
-    console.error('geocode error:', describeFailure(error));
+    log.error('geocode error:', describeFailure(error));
   });
 }

@@ -1,4 +1,5 @@
 import type { DustFeedDay, DustFeedDayKey, DustFeedStation } from '@/contract/feeds';
+import { log } from '@/utils/log';
 
 /** One day of a station's forecast, keys as the dust feed sends them; any may be missing, numbers may come as text. */
 export type DayForecast = {
@@ -50,7 +51,7 @@ export function positionOf(point: ForecastPoint): { lon: number; lat: number } |
     const key = `${String(point.id)}|${lat}|${lon}`;
     if (!reportedOffGlobe.has(key) && reportedOffGlobe.size < MAX_REPORTED) {
       reportedOffGlobe.add(key);
-      console.warn('Station left off the map: its position is off the globe:', String(point.id), lat, lon);
+      log.warn('Station left off the map: its position is off the globe:', String(point.id), lat, lon);
     }
     return undefined;
   }

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { dustFeed } from '@/data/feeds';
 import { useFeedView } from '@/data/useFeed';
 import type { ForecastPoint } from './forecastPoint';
+import { log } from '../../../../utils/log';
 
 export interface RouteForecast {
   allPoints: ForecastPoint[];
@@ -35,7 +36,7 @@ export function useRouteForecast(): RouteForecast {
   }, [feed]);
 
   useEffect(() => {
-    if (view.error !== undefined) console.error('Fetch forecast error:', view.error);
+    if (view.error !== undefined) log.error('Fetch forecast error:', view.error);
   }, [view.error]);
 
   const retry = useCallback(() => void feed.refresh(), [feed]);
