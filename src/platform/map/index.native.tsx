@@ -14,9 +14,10 @@ import {
 import React, { createContext, useCallback, useContext, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { isSwallowedMapMessage } from './logFilter';
-import { MAP_SERVICE_HOST_PATTERN, mapStyleUrl, styleUrlFor } from './styleUrl';
+import { MAP_SERVICE_HOST_PATTERN, mapStyleUrl as styleDocumentUrl, styleUrlFor } from './styleUrl';
 import type {
   CircleLayerProps,
+  MapModule,
   GeoJsonSourceProps,
   LineLayerProps,
   MapCameraProps,
@@ -28,15 +29,14 @@ import type {
 } from './types';
 
 export type * from './types';
-export { mapStyleUrl };
 
 /** The native map library ships with the app: nothing to fetch. */
-export function preloadMapLibrary(): Promise<unknown> {
+function nativePreloadMapLibrary(): Promise<unknown> {
   return Promise.resolve();
 }
 
 /** Gives the library the access token (for the map service's hosts only) and the log filter. */
-export function configureMapService({ accessToken }: MapServiceOptions): void {
+function nativeConfigureMapService({ accessToken }: MapServiceOptions): void {
   if (accessToken) {
     TransformRequestManager.addUrlSearchParam({
       id: 'mapToken',
@@ -49,7 +49,7 @@ export function configureMapService({ accessToken }: MapServiceOptions): void {
   LogManager.onLog((event) => isSwallowedMapMessage(event.message));
 }
 
-export function MapView({
+function NativeMapView({
   styleUrl,
   style,
   testID,
@@ -94,7 +94,7 @@ export function MapView({
   );
 }
 
-export function MapCamera({ center, zoom, pitch = 0, padding, maxZoom, animation = 'default' }: MapCameraProps) {
+function NativeMapCamera({ center, zoom, pitch = 0, padding, maxZoom, animation = 'default' }: MapCameraProps) {
   // The first view is taken at once; later changes move as asked.
   const first = useRef({ center: [center[0], center[1]] as [number, number], zoom, pitch, padding });
   const motion =
@@ -118,7 +118,7 @@ export function MapCamera({ center, zoom, pitch = 0, padding, maxZoom, animation
 
 const SourceContext = createContext<string | null>(null);
 
-export function GeoJsonSource({ id, data, children }: GeoJsonSourceProps) {
+function NativeGeoJsonSource({ id, data, children }: GeoJsonSourceProps) {
   return (
     <GeoJSONSource id={id} data={data}>
       <SourceContext.Provider value={id}>{children}</SourceContext.Provider>
@@ -142,19 +142,19 @@ function StyleLayer({ type, layer }: { type: 'line' | 'circle' | 'symbol'; layer
   return <Layer {...(props as unknown as LayerProps)} />;
 }
 
-export function LineLayer(props: LineLayerProps) {
+function NativeLineLayer(props: LineLayerProps) {
   return <StyleLayer type="line" layer={props} />;
 }
 
-export function CircleLayer(props: CircleLayerProps) {
+function NativeCircleLayer(props: CircleLayerProps) {
   return <StyleLayer type="circle" layer={props} />;
 }
 
-export function SymbolLayer(props: SymbolLayerProps) {
+function NativeSymbolLayer(props: SymbolLayerProps) {
   return <StyleLayer type="symbol" layer={props} />;
 }
 
-export function PointAnnotation({
+function NativePointAnnotation({
   id,
   coordinate,
   anchor = 'center',
@@ -178,7 +178,7 @@ export function PointAnnotation({
 /** The library's own user-location source; our symbol layer draws it. */
 const USER_LOCATION_SOURCE = 'mlrn-user-location';
 
-export function UserLocationLayer({ id, image, scale = 1, allowOverlap = true }: UserLocationLayerProps) {
+function NativeUserLocationLayer({ id, image, scale = 1, allowOverlap = true }: UserLocationLayerProps) {
   const imageId = `${id}-image`;
   return (
     <>
@@ -199,3 +199,31 @@ export function UserLocationLayer({ id, image, scale = 1, allowOverlap = true }:
     </>
   );
 }
+
+const map: MapModule = {
+  MapView: NativeMapView,
+  MapCamera: NativeMapCamera,
+  GeoJsonSource: NativeGeoJsonSource,
+  LineLayer: NativeLineLayer,
+  CircleLayer: NativeCircleLayer,
+  SymbolLayer: NativeSymbolLayer,
+  PointAnnotation: NativePointAnnotation,
+  UserLocationLayer: NativeUserLocationLayer,
+  mapStyleUrl: styleDocumentUrl,
+  configureMapService: nativeConfigureMapService,
+  preloadMapLibrary: nativePreloadMapLibrary,
+};
+
+export const {
+  MapView,
+  MapCamera,
+  GeoJsonSource,
+  LineLayer,
+  CircleLayer,
+  SymbolLayer,
+  PointAnnotation,
+  UserLocationLayer,
+  mapStyleUrl,
+  configureMapService,
+  preloadMapLibrary,
+} = map;

@@ -193,6 +193,8 @@ export interface MapModule {
   mapStyleUrl: () => string;
   /** Run once at load (see src/screen/Maps/mapSetup.ts). */
   configureMapService: (options: MapServiceOptions) => void;
+  /** Fetches the map library ahead of the first map where it is not part of the app; resolves once it is in. */
+  preloadMapLibrary: () => Promise<unknown>;
 }
 
 export interface MapServiceOptions {

@@ -59,4 +59,5 @@ export const fakeMap: MapModule = {
   UserLocationLayer: () => null,
   mapStyleUrl: () => 'http://127.0.0.1:8080/sstyles.json',
   configureMapService: () => {},
+  preloadMapLibrary: () => Promise.resolve(),
 };
