@@ -74,6 +74,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-*/**',
+      'server/dist/**',
       'server/data/generated/**',
       '.cache/**',
       'android/**',

@@ -1,8 +1,14 @@
-// `npm start`: install if needed, build the web app, start the content server.
+// `npm start`: install if needed, build the web app and the content server, start the server.
 const { spawn, execSync } = require('node:child_process');
 const path = require('node:path');
 const { ensureDeps, root } = require('./ensureDeps');
-const { buildFingerprint, buildIsCurrent, writeBuildStamp } = require('./buildStamp');
+const {
+  buildFingerprint,
+  buildIsCurrent,
+  writeBuildStamp,
+  serverFingerprint,
+  serverBuildIsCurrent,
+} = require('./buildStamp');
 
 ensureDeps();
 
@@ -17,10 +23,20 @@ if (buildIsCurrent(root, outDir)) {
   writeBuildStamp(root, outDir, fingerprint);
 }
 
+const serverDir = path.join(root, 'server');
+if (serverBuildIsCurrent(root)) {
+  console.log('The content server in server/dist/ is current; not building it again.');
+} else {
+  const fingerprint = serverFingerprint(root);
+  console.log('Building the content server…');
+  execSync(`"${process.execPath}" build.js`, { cwd: serverDir, stdio: 'inherit' });
+  writeBuildStamp(root, path.join(serverDir, 'dist'), fingerprint);
+}
+
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
-const server = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'server/src/main.ts')], {
-  cwd: root,
+const server = spawn(process.execPath, ['dist/main.js'], {
+  cwd: serverDir,
   stdio: 'inherit',
   env: {
     FEEDS_LIVE: 'on',

@@ -11,10 +11,10 @@ ensureDeps();
 const e2e = e2eEnv();
 
 const steps = [
-  // tsconfig.native.json: the code an Android build runs, without DOM types.
+  // tsconfig.native.json: the code an Android build runs, without DOM types; server/tsconfig.json: the server's build.
   [
     'types',
-    'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json && npx tsc --noEmit -p tsconfig.native.json',
+    'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.web.json && npx tsc --noEmit -p tsconfig.native.json && npx tsc --noEmit -p server/tsconfig.json',
   ],
   [
     'lint',

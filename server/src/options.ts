@@ -1,9 +1,20 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
 import { defaultMaxConnections, descriptorLimit } from './descriptors';
 
-/** The repository root, two folders above this file (server/src). */
-export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
+/**
+ * The repository root: the nearest folder above this file that holds server/package.json. Two folders up
+ * when run from server/src, further from the build in server/dist.
+ */
+export const REPO_ROOT = findRepoRoot(__dirname);
+
+function findRepoRoot(from: string): string {
+  for (let dir = from; ; dir = path.dirname(dir)) {
+    if (existsSync(path.join(dir, 'server', 'package.json'))) return dir;
+    if (path.dirname(dir) === dir) return path.resolve(from, '..', '..');
+  }
+}
 export const SERVER_ROOT = path.join(REPO_ROOT, 'server');
 
 export interface RateLimitOptions {

@@ -7,7 +7,7 @@ interface JalaliMoment {
 }
 
 // moment-jalaali ships no types; this is the little of it the builder uses.
-const moment = createRequire(import.meta.url)('moment-jalaali') as (
+const moment = createRequire(__filename)('moment-jalaali') as (
   input: string,
   pattern: string,
   strict: boolean,
