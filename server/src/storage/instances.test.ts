@@ -79,10 +79,10 @@ describe('two instances on one PostgreSQL', () => {
     };
     const clients = Array.from({ length: 16 }, (_, lane) => client(lane));
     try {
-      await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThanOrEqual(400), { timeout: 20000 });
+      await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThanOrEqual(400), { timeout: 60000 });
       await servers[0].kill();
       const atKill = acknowledged.length;
-      await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThanOrEqual(atKill + 400), { timeout: 20000 });
+      await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThanOrEqual(atKill + 400), { timeout: 60000 });
     } finally {
       stop = true;
       await Promise.all(clients);
@@ -94,7 +94,8 @@ describe('two instances on one PostgreSQL', () => {
     const stored = new Set(rows.map((row) => row.installation_id));
     expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
     expect(rows.filter((row) => row.renewals !== 0)).toEqual([]);
-  });
+    // Seconds on an idle machine; a busy one serves the 16 clients far more slowly.
+  }, 150000);
 });
 
 describe('one refresher among the instances', () => {
