@@ -33,11 +33,16 @@ const NATIVE_LIBRARIES = {
 };
 
 // The folders below the screens: they never import the start-up, the navigators or the screens.
-const LOWER_LAYERS = ['platform', 'utils', 'i18n', 'theme', 'config', 'state'];
+const LOWER_LAYERS = ['platform', 'utils', 'i18n', 'theme', 'config', 'state', 'data', 'weather'];
 const UPWARD = {
   regex: '^(?:@/|(?:\\.\\./)+)(?:app|navigation|screen)(?:/|$)',
   message:
-    'platform, utils, i18n, theme, config and state sit below the screens: they never import app, navigation or screen (settings and stored keys are in src/config, the shared contexts in src/state).',
+    'platform, utils, i18n, theme, config, state, data and weather sit below the screens: they never import app, navigation or screen (settings and stored keys are in src/config, the shared contexts in src/state, the feeds in src/data/feeds).',
+};
+// What the app and the content server share stands on nothing else of the app.
+const CONTRACT_ALONE = {
+  regex: '^(?:@/|\\.\\./)',
+  message: 'src/contract is shared with the content server: it imports no other folder of src/.',
 };
 // A failure caught and dropped without a word: say what was being done through the logger
 // (at debug where the failure is expected), or let it go on.
@@ -56,8 +61,12 @@ const EMPTY_CATCHES = [
 // A test may put a lower module together with the real parts above it.
 const TESTS = ['**/*.test.{ts,tsx}'];
 
-function restrictImports(files, ignores, { text = false, native = false, upward = false }) {
-  const patterns = [...(native ? [NATIVE_LIBRARIES] : []), ...(upward ? [UPWARD] : [])];
+function restrictImports(files, ignores, { text = false, native = false, upward = false, alone = false }) {
+  const patterns = [
+    ...(native ? [NATIVE_LIBRARIES] : []),
+    ...(upward ? [UPWARD] : []),
+    ...(alone ? [CONTRACT_ALONE] : []),
+  ];
   return {
     files,
     ignores: [...ignores, '**/*.d.ts'],
@@ -105,6 +114,7 @@ export default tseslint.config(
   restrictImports(['src/platform/**'], [], { text: true }),
   restrictImports([...LOWER_LAYERS.map((dir) => `src/${dir}/**`)], TESTS, { text: true, native: true, upward: true }),
   restrictImports(['src/platform/**'], TESTS, { text: true, upward: true }),
+  restrictImports(['src/contract/**'], TESTS, { text: true, native: true, alone: true }),
   restrictImports(['src/theme/AppText.tsx', 'src/theme/AppTextInput.tsx'], [], { native: true, upward: true }),
   restrictImports(['src/theme/AppText.test.tsx'], [], { native: true }),
   {

@@ -18,7 +18,7 @@ const steps = [
   ],
   [
     'lint',
-    'npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',
+    'node scripts/import-graph.mjs --check && npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',
   ],
   ['unit', 'npx vitest run', undefined, true],
   ['android', 'node scripts/androidCheck.js && node scripts/androidBundle.js'],

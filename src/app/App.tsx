@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LanguageDirectionProvider } from '../theme/LanguageDirectionProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { LanguageDirectionProvider } from '@/state/LanguageDirectionProvider';
+import { ThemeProvider } from '@/state/ThemeProvider';
 import { layoutDirection } from '../platform/direction';
 import { AlertHost } from '../platform/alerts';
 import { AppEndedHost } from '../platform/appControl';

@@ -2,8 +2,8 @@ import React, { startTransition, useCallback, useEffect, useMemo, useReducer, us
 import { getStringTable, isLanguageCode, loadEveryStringTable, whenStringTableHere, type LanguageCode } from '../i18n';
 import { storage } from '../platform/storage';
 import { isConnected } from '../platform/reachability';
-import { useDirection } from '../theme/LanguageDirectionProvider';
-import { useTheme } from '../theme/ThemeProvider';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { useTheme } from '@/state/ThemeProvider';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { initialStartupState, startupReducer } from './startupFlow';

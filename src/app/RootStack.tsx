@@ -5,7 +5,7 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { navigationRef, openPendingScreen } from './navigationRef';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '@/screen/routes';
 import SplashScreen from './SplashScreen';
 import { linking } from './linking';
 

@@ -2,7 +2,7 @@ import { getStringTable, textOr, type LanguageCode, type StringKey } from '../i1
 import type { LocalNotification } from '../platform/notifications';
 import { persianDayMonth } from '../utils/persianDate';
 import { numbers } from '../utils/numbers';
-import type { DrawerRoute, DustMapParams } from '../navigation/routes';
+import type { DrawerRoute, DustMapParams } from '@/screen/routes';
 
 /** The kind the content server gives its dust alerts in the message's data. */
 export const DUST_ALERT_KIND = 'dust_alert';

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { DrawerParamList, DrawerRoute, RootStackParamList } from '../navigation/routes';
+import type { DrawerParamList, DrawerRoute, RootStackParamList } from '@/screen/routes';
 
 /** The app's navigation container, for what happens outside a screen (a pressed notification). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

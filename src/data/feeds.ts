@@ -1,16 +1,12 @@
 import { storage } from '../platform/storage';
-import type { Advice } from '../screen/Advice/adviceFeed';
-import { fetchAdvicesAnswer, readAdviceFeed } from '../screen/Advice/adviceFeed';
-import {
-  fetchArbaeenWeatherAnswer,
-  normaliseCityFeed,
-  type CityForecast,
-} from '../screen/CityForecast/cityForecastFeed';
-import type { ForecastPoint } from '../screen/Maps/dust/feed/forecastPoint';
-import { stationsOfBody } from '../screen/Maps/dust/feed/forecastBody';
-import { fetchRouteForecastAnswer } from '../screen/Maps/dust/feed/routeForecastFeed';
-import { stationHoursOf, type StationHoursEntry } from '../screen/Maps/dust/hours/stationHours';
-import { fetchStationHoursAnswer } from '../screen/Maps/dust/hours/stationHoursFeed';
+import type { Advice } from './feeds/adviceFeed';
+import { fetchAdvicesAnswer, readAdviceFeed } from './feeds/adviceFeed';
+import { fetchArbaeenWeatherAnswer, normaliseCityFeed, type CityForecast } from './feeds/cityForecastFeed';
+import type { ForecastPoint } from './feeds/forecastPoint';
+import { stationsOfBody } from './feeds/forecastBody';
+import { fetchRouteForecastAnswer } from './feeds/routeForecastFeed';
+import { stationHoursOf, type StationHoursEntry } from './feeds/stationHours';
+import { fetchStationHoursAnswer } from './feeds/stationHoursFeed';
 import { Feed } from './feed';
 import { allDaysPast } from './iraqDate';
 

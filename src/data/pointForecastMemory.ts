@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
-import { fetchPointForecast, readPointForecast, type PointForecast } from '../screen/Maps/point/pointForecast';
+import { fetchPointForecast, readPointForecast, type PointForecast } from './feeds/pointForecast';
 import { isPastUpperAge, loadEntry, saveEntry } from './storedEntry';
 
 export const POINT_STORAGE_KEY = 'nubrel:feed:point';

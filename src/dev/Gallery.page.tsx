@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../theme/AppText';
 import { WeatherGlyph } from '../screen/Maps/WeatherGlyph';
-import { imageSource } from '../utils/imageSource';
+import { imageSource } from '@/theme/imageSource';
 import {
   CloudySvg,
   DayShowerSvg,

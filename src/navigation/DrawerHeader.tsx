@@ -5,7 +5,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { useLngSwitch } from '@/state/contexts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { storage } from '../platform/storage';
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '@/state/ThemeProvider';
 import { WINDOW_HEIGHT } from '../theme/metrics';
 import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';

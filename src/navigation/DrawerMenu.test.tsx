@@ -4,7 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { appControl } from '../platform/appControl';
 import { shareSheet } from '../platform/share';
 import { showAlert } from '../platform/alerts';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { ThemeProvider } from '@/state/ThemeProvider';
 import DrawerMenu from './DrawerMenu';
 import { LanguageHarness } from '@/test/LanguageHarness';
 

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { OnlineContext, useLngSwitch, useStrings } from '@/state/contexts';
-import { useDirection } from '../theme/LanguageDirectionProvider';
-import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from './headerOptions';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from '@/screen/shared/headerOptions';
 import { a11yLabel } from '@/i18n/a11yLabels';
 import { useReachabilityWatch } from './useReachabilityWatch';
 import MainTabs from './MainTabs';
 import DrawerMenu from './DrawerMenu';
 import { withScreenBoundary } from './ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '@/screen/routes';
 import { cityForecastChunk, dustMapChunk, pointMapChunk, preloadScreensWhenIdle } from './screenChunks';
 
 const CityForecastScreen = lazyScreen(cityForecastChunk);

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lightColors } from '../theme/colors';
 import DrawerNavigator from './DrawerNavigator';
 import DataSourcesScreen from '../screen/Sources/DataSourcesScreen';
-import { DATA_SOURCES_ROUTE, type MainStackParamList } from './routes';
+import { DATA_SOURCES_ROUTE, type MainStackParamList } from '@/screen/routes';
 import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';
 

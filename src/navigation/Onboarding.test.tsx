@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { OnboardingStackParamList } from './routes';
+import type { OnboardingStackParamList } from '@/screen/routes';
 import { notifications } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import Onboarding from './Onboarding';

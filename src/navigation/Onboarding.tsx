@@ -12,17 +12,17 @@ import {
 } from 'react-native';
 import { Text } from '../theme/AppText';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { OnboardingStackParamList } from './routes';
+import type { OnboardingStackParamList } from '@/screen/routes';
 import { useStrings } from '@/state/contexts';
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { storage } from '../platform/storage';
 import { notifications } from '../platform/notifications';
-import { useDirection, type Direction } from '../theme/LanguageDirectionProvider';
+import { useDirection, type Direction } from '@/state/LanguageDirectionProvider';
 import { directedText } from '../i18n/bidi';
 import { colors, lightColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { WINDOW_WIDTH } from '../theme/metrics';
-import { imageSource } from '../utils/imageSource';
+import { imageSource } from '@/theme/imageSource';
 import type { StringTable } from '../i18n';
 import {
   ONBOARDING_START_INDEX,

@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/config/storageKeys';
 import LanguagePicker from './LanguagePicker';
 import Onboarding from './Onboarding';
 import MainStack from './MainStack';
-import type { OnboardingStackParamList } from './routes';
+import type { OnboardingStackParamList } from '@/screen/routes';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

@@ -1,5 +1,5 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
-import { DATA_SOURCES_ROUTE, type RootStackParamList } from './routes';
+import { DATA_SOURCES_ROUTE, type RootStackParamList } from '@/screen/routes';
 
 /**
  * The address of each screen of the main stack in the browser: stable names, not the routes'

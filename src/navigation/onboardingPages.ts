@@ -1,5 +1,5 @@
 import type { StringKey, StringTable } from '../i18n';
-import type { Direction } from '../theme/LanguageDirectionProvider';
+import type { Direction } from '@/state/LanguageDirectionProvider';
 import type { LocalNotification, NotificationChannel } from '../platform/notifications';
 
 export type FinishControl = 'button' | 'cancel-over-arrow' | 'arrow-beside-cancel';

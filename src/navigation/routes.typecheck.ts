@@ -2,7 +2,7 @@
  * Checked by `tsc` only, never run: route names that no navigator holds must not type-check.
  * Each `@ts-expect-error` fails the check the day its line starts to compile.
  */
-import type { DrawerScreenNavigation, MainStackNavigation, TabScreenNavigation } from './routes';
+import type { DrawerScreenNavigation, MainStackNavigation, TabScreenNavigation } from '@/screen/routes';
 
 export function routeNamesAreChecked(
   tab: TabScreenNavigation<'Home1'>,

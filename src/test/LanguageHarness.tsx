@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { getStringTable, type LanguageCode } from '../i18n';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
-import { LanguageDirectionContext, type Direction } from '../theme/LanguageDirectionProvider';
+import { LanguageDirectionContext, type Direction } from '@/state/LanguageDirectionProvider';
 
 /** The language and direction values `RootNavigator` and its provider hand down, for one component under test. */
 export function LanguageHarness({

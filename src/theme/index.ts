@@ -2,5 +2,3 @@ export { lightColors, darkColors, colors, type Palette } from './colors';
 export { palette } from './palette';
 export { Fonts, FontSize } from './fonts';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './metrics';
-export { LanguageDirectionProvider, useDirection, type Direction } from './LanguageDirectionProvider';
-export { ThemeProvider, useTheme } from './ThemeProvider';

@@ -1,5 +1,5 @@
 import logoPicture from '../../assets/img/logo.png';
-import { imageSource } from '../utils/imageSource';
+import { imageSource } from './imageSource';
 
 /** The app's logo picture. */
 export const logo = imageSource(logoPicture);

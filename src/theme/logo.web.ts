@@ -1,5 +1,5 @@
 import logoDrawing from '../../assets/img/src/logo.svg?inline';
-import { imageSource } from '../utils/imageSource';
+import { imageSource } from './imageSource';
 
 /**
  * The app's logo picture. On the web, the drawing itself, inside the script: the page's

@@ -2,8 +2,8 @@
 // forecast normaliser and the dust feed's station list, run over built documents.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { normaliseCityFeed } from '../../../src/screen/CityForecast/cityForecastFeed';
-import { stationsOfBody } from '../../../src/screen/Maps/dust/feed/forecastBody';
+import { normaliseCityFeed } from '../../../src/data/feeds/cityForecastFeed';
+import { stationsOfBody } from '../../../src/data/feeds/forecastBody';
 import { SERVER_ROOT } from '../options';
 import { airQualityAnswer, dailyForecastAnswer, inZone } from '../testing/fakeOpenMeteo';
 import { COUNTRY_TIME_ZONE } from './answerZone';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import AdviceScreen from './AdviceScreen';
-import { isRightToLeftText, readAdviceFeed } from './adviceFeed';
+import { isRightToLeftText, readAdviceFeed } from '@/data/feeds/adviceFeed';
 import { resetFeeds } from '../../data/feeds';
 
 function replyWith(body: string, status = 200, headers: Record<string, string> = {}) {

@@ -9,7 +9,7 @@ import { layoutDirection } from '../../platform/direction';
 import { adviceFeed } from '../../data/feeds';
 import { useFeedView } from '../../data/useFeed';
 import FeedStatusLine from '../shared/FeedStatusLine';
-import { isRightToLeftText, type Advice } from './adviceFeed';
+import { isRightToLeftText, type Advice } from '@/data/feeds/adviceFeed';
 import AdviceSheet from './AdviceSheet';
 import { errorMessage } from '../../utils/errorMessage';
 import { palette } from '@/theme/palette';

@@ -4,10 +4,10 @@ import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { imageSource } from '../../utils/imageSource';
+import { imageSource } from '@/theme/imageSource';
 import { dialogName } from '../../utils/dialogName';
 import splashPicture from '../../../assets/img/common/splash.png';
-import type { Advice } from './adviceFeed';
+import type { Advice } from '@/data/feeds/adviceFeed';
 import { palette } from '@/theme/palette';
 import { PopUpWindow, useOpensAfterStatusBar, useSystemBarInsets } from '@/platform/systemBars';
 

@@ -9,7 +9,7 @@ import { Fonts, FontSize } from '../../theme/fonts';
 import { cityFeed } from '../../data/feeds';
 import { useFeedView } from '../../data/useFeed';
 import FeedStatusLine from '../shared/FeedStatusLine';
-import type { CityForecast } from './cityForecastFeed';
+import type { CityForecast } from '@/data/feeds/cityForecastFeed';
 import { cityForecastView } from './cityForecastState';
 import CityCard from './CityCard';
 import { useScreenFocused } from './useScreenFocused';

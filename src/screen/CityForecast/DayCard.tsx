@@ -6,7 +6,7 @@ import { Fonts, FontSize } from '../../theme/fonts';
 import { LEFT_TO_RIGHT_ROW } from './physicalRow';
 import { WINDOW_WIDTH } from '../../theme/metrics';
 import { getCondition, getConditionLabel } from './conditions';
-import type { CityDay } from './cityForecastFeed';
+import type { CityDay } from '@/data/feeds/cityForecastFeed';
 import { dayCardLabel, measureText, persianDateLine, temperatureText } from './dayCardText';
 import { palette, textShades } from '@/theme/palette';
 import { readableOn } from '@/theme/contrast';

@@ -1,5 +1,5 @@
 import { getConditionLabel } from './conditions';
-import { fetchArbaeenWeather, normaliseCityFeed } from './cityForecastFeed';
+import { fetchArbaeenWeather, normaliseCityFeed } from '@/data/feeds/cityForecastFeed';
 import { HttpError } from '../../utils/http';
 
 const day = { date: '2025-08-10', condition_code: 1, temp_min: 27, temp_max: 44 };

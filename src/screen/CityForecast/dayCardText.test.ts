@@ -1,5 +1,6 @@
 import { dayCardLabel, measureText, persianDateLine, roundTemperature, temperatureText } from './dayCardText';
-import type { CityDay } from './cityForecastFeed';
+import type { CityDay } from '@/data/feeds/cityForecastFeed';
+import { isIraqToday } from '@/data/iraqDate';
 
 const day = (fields: Partial<CityDay>): CityDay => ({ dayFa: '', conditionCode: 1, conditionFa: '', ...fields });
 
@@ -78,5 +79,24 @@ describe('temperatures', () => {
     expect(temperatureText(-3, language)).toBe(min);
     expect(measureText(12, ' km/h', language)).toBe(wind);
     expect(measureText('85', '%', language)).toBe(humidity);
+  });
+});
+
+describe('the "Today" label in Iraq time', () => {
+  // Midnight in Baghdad (UTC+3) on 24 December 2026 is 21:00 UTC on the 23rd.
+  const MIDNIGHT_IRAQ = Date.UTC(2026, 11, 23, 21, 0, 0);
+  const before = MIDNIGHT_IRAQ - 1;
+  const after = MIDNIGHT_IRAQ;
+
+  it.each([
+    ['a feed from yesterday', ['2026-12-23', '2026-12-24', '2026-12-25'], before, 0],
+    ['the same feed a moment later', ['2026-12-23', '2026-12-24', '2026-12-25'], after, 1],
+    ['a feed from today', ['2026-12-24', '2026-12-25'], after, 0],
+    ['a feed all in the past', ['2025-08-10', '2025-08-11'], after, -1],
+  ])('%s labels the day that is today', (_name, dates, now, todayIndex) => {
+    const labels = dates.map((date) =>
+      dayCardLabel({ date, dayFa: 'روز', conditionCode: 3, conditionFa: '' }, isIraqToday(date, now), 'en'),
+    );
+    expect(labels.indexOf('Today')).toBe(todayIndex);
   });
 });

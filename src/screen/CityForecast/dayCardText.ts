@@ -1,7 +1,7 @@
 import { moment } from '../../utils/calendar';
 import { inLanguageDigits } from '../../i18n/digits';
 import { getDayName } from './conditions';
-import type { CityDay } from './cityForecastFeed';
+import type { CityDay } from '@/data/feeds/cityForecastFeed';
 
 const TODAY: Readonly<Record<string, string>> = { fa: 'امروز', ar: 'اليوم' };
 

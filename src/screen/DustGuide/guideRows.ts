@@ -1,7 +1,7 @@
 import { DUST_CLASSES } from '../../weather/dust';
 import type { Picture } from '../../weather/pictures';
 import type { StringKey } from '../../i18n';
-import type { Direction } from '../../theme/LanguageDirectionProvider';
+import type { Direction } from '@/state/LanguageDirectionProvider';
 import { lightColors } from '../../theme/colors';
 
 export interface GuideRow {

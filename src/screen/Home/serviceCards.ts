@@ -1,5 +1,5 @@
 import type { StringKey } from '../../i18n';
-import type { DrawerRoute } from '../../navigation/routes';
+import type { DrawerRoute } from '../routes';
 
 export interface ServiceCardEntry {
   title: StringKey;

@@ -4,12 +4,13 @@ import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp }
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { appStateWatch } from '../../platform/appState';
 import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
-import { useDirection, WINDOW_HEIGHT } from '../../theme';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { WINDOW_HEIGHT } from '../../theme';
 import { dustMapLabel } from './dust/a11yLabels';
 import DustLegend from './dust/controls/DustLegend';
 import LoadingOverlay from './dust/controls/LoadingOverlay';
 import RouteSelector from './dust/controls/RouteSelector';
-import { sameStation, type ForecastPoint } from './dust/feed/forecastPoint';
+import { sameStation, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { stationListFor } from './dust/feed/stationList';
 import { useRouteForecast } from './dust/feed/useRouteForecast';
 import RouteLines from './dust/map/RouteLines';
@@ -27,7 +28,7 @@ import MapAttribution from '../Sources/MapAttribution';
 import { MapLoadingIndicator } from './point/MapChrome';
 import { palette } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
-import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '@/navigation/routes';
+import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '@/screen/routes';
 import { routeOfFeedNumber } from './dust/routes/routeTable';
 
 /** Room kept below the station for the forecast panel. */

@@ -5,7 +5,7 @@ import userPositionPin from '../../../assets/img/point/user-position.png';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { MapCamera, MapView, mapStyleUrl, UserLocationLayer } from '../../platform/map';
 import type { MapPressEvent } from '../../platform/map/types';
-import { imageSource } from '../../utils/imageSource';
+import { imageSource } from '@/theme/imageSource';
 import './mapSetup';
 import MapAttribution from '../Sources/MapAttribution';
 import { HintBanner } from './point/HintBanner';

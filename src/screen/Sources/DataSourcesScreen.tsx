@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { a11yLabel } from '@/i18n/a11yLabels';
-import type { MainStackParamList } from '../../navigation/routes';
-import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '../../navigation/headerOptions';
-import { useDirection } from '../../theme/LanguageDirectionProvider';
+import type { MainStackParamList } from '../routes';
+import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '../shared/headerOptions';
+import { useDirection } from '@/state/LanguageDirectionProvider';
 import DataSourcesSection from './DataSourcesSection';
 
 /** "Data and licences" as a screen of its own, with the blue header and the back arrow of the forecast screens. */

@@ -6,7 +6,7 @@ import { useLngSwitch, useStrings } from '@/state/contexts';
 import { device } from '../../platform/device';
 import { lightColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { useDirection } from '../../theme/LanguageDirectionProvider';
+import { useDirection } from '@/state/LanguageDirectionProvider';
 import { fetchFeedBuildTimes, formatBuildTime, type FeedBuildTimes, type FeedBuilt } from './feedBuildTimes';
 import {
   APACHE_TEXT,

@@ -5,7 +5,7 @@ import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useStrings } from '@/state/contexts';
 import { Fonts } from '../../theme/fonts';
-import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
+import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../routes';
 import { MAP_ATTRIBUTION } from './sourceLinks';
 import { palette } from '@/theme/palette';
 

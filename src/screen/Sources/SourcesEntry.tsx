@@ -6,8 +6,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useStrings } from '@/state/contexts';
 import { lightColors } from '../../theme/colors';
 import { Fonts, FontSize } from '../../theme/fonts';
-import { useDirection } from '../../theme/LanguageDirectionProvider';
-import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../../navigation/routes';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../routes';
 import { palette } from '@/theme/palette';
 
 /** The one-tap way into "Data and licences" from the about screen and the dust guide. */

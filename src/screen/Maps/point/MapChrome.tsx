@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/theme/AppText';
 import logo from '../../../../assets/img/logo.png';
 import { Fonts, lightColors } from '@/theme';
-import { imageSource } from '@/utils/imageSource';
+import { imageSource } from '@/theme/imageSource';
 import { palette, textShades } from '@/theme/palette';
 import { useSystemBarInsets } from '@/platform/systemBars';
 

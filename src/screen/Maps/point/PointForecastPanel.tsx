@@ -3,7 +3,7 @@ import { Text } from '@/theme/AppText';
 import { useStrings } from '@/state/contexts';
 import { colors, Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
 import { WeatherGlyph } from '../WeatherGlyph';
-import type { PointForecast } from './pointForecast';
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import { currentConditionsView, forecastDaysView, type ForecastDayView } from './pointForecastView';
 import { palette, textShades } from '@/theme/palette';
 

@@ -7,7 +7,7 @@ import { useLngSwitch } from '@/state/contexts';
 import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme';
 import { pointMapLabel } from './pointMapLabels';
 import { dialogName } from '@/utils/dialogName';
-import type { PointForecast } from './pointForecast';
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import { PointForecastPanel } from './PointForecastPanel';
 import { ShimmerBlock } from './ShimmerBlock';
 import { POINT_REFRESH_MS } from '@/data/pointForecastMemory';

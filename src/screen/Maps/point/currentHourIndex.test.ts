@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentHourIndex } from './currentHourIndex';
-import type { PointForecast } from './pointForecast';
+import type { PointForecast } from '@/data/feeds/pointForecast';
 
 function forecastWithHours(time: string[]): PointForecast {
   return { hourly: { time }, daily: {} };

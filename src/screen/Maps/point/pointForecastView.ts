@@ -4,7 +4,7 @@ import { dayLabel } from '@/utils/dayLabel';
 import { numbers } from '@/utils/numbers';
 import { getPhenom } from '@/weather';
 import { currentHourIndex } from './currentHourIndex';
-import type { PointForecast } from './pointForecast';
+import type { PointForecast } from '@/data/feeds/pointForecast';
 
 /** What the current-conditions card writes, every number in Persian digits. */
 export interface CurrentConditionsView {

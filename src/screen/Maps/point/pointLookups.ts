@@ -1,7 +1,7 @@
 import { redactUrl } from '@/utils/http';
 import { fetchPlaceName } from './placeName';
 import { lookUpPointForecast } from '@/data/pointForecastMemory';
-import type { PointForecast } from './pointForecast';
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import { log } from '../../../utils/log';
 
 export interface PointLookupHandlers {

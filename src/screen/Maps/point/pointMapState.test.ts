@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PointForecast } from './pointForecast';
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import {
   cameraPadding,
   HOME_CENTER,

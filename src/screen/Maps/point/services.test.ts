@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { fetchPlaceName, placeNameUrl } from './placeName';
-import { fetchPointForecast, pointForecastUrl } from './pointForecast';
+import { fetchPointForecast, pointForecastUrl } from '@/data/feeds/pointForecast';
 import { startPointLookups } from './pointLookups';
 
 const LON = 44.33086395263672;

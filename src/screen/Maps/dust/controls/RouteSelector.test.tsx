@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { LanguageDirectionContext, type Direction } from '@/theme/LanguageDirectionProvider';
+import { LanguageDirectionContext, type Direction } from '@/state/LanguageDirectionProvider';
 import { en } from '@/i18n/en';
 import RouteSelector, { listOpensUp } from './RouteSelector';
 

@@ -3,7 +3,8 @@ import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'r
 import { Text } from '@/theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { textOr, type StringTable } from '@/i18n';
-import { Fonts, lightColors, useDirection, WINDOW_WIDTH } from '@/theme';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
 import { palette } from '@/theme/palette';
 
 // Only a web page has a focused element to read; the phone answers undefined.

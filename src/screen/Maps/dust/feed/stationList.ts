@@ -1,5 +1,5 @@
 import { findRoute, KARBALA_STRETCH } from '../routes/routeTable';
-import { readNumber, type ForecastPoint } from './forecastPoint';
+import { readNumber, type ForecastPoint } from '@/data/feeds/forecastPoint';
 
 const onRoute = (routeNumber: number) => (point: ForecastPoint) => readNumber(point.route_id) === routeNumber;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { dustFeed } from '@/data/feeds';
 import { useFeedView } from '@/data/useFeed';
-import type { ForecastPoint } from './forecastPoint';
+import type { ForecastPoint } from '@/data/feeds/forecastPoint';
 import { log } from '../../../../utils/log';
 
 export interface RouteForecast {

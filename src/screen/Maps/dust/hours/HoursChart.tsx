@@ -14,7 +14,7 @@ import {
   partsOf,
   weekdayOf,
 } from './hoursChartModel';
-import type { HourValues } from './stationHours';
+import type { HourValues } from '@/data/feeds/stationHours';
 import type { WalkHours } from './walkHours';
 
 export interface HoursChartProps {

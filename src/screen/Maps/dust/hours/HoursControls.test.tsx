@@ -5,8 +5,8 @@ import type { LanguageCode } from '@/i18n';
 import { resetFeeds, stationHoursFeed } from '@/data/feeds';
 import { LanguageHarness } from '@/test/LanguageHarness';
 import ForecastInfoPanel from '../panel/ForecastInfoPanel';
-import { stationsOfBody } from '../feed/forecastBody';
-import { stationHoursOf } from './stationHours';
+import { stationsOfBody } from '@/data/feeds/forecastBody';
+import { stationHoursOf } from '@/data/feeds/stationHours';
 
 const day = (walk_hours: unknown) => ({ avg_pm10: 40, max_uv: 9, weekday_fa: 'یکشنبه', walk_hours });
 // Read through the feed's reader, as the screen gets it: a number is no span, so day 3 says nothing.

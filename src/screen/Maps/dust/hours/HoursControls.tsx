@@ -7,7 +7,7 @@ import { useLngSwitch } from '@/state/contexts';
 import { Fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { MIN_TOUCH } from '@/theme/touchTarget';
-import { stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
+import { stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import HeatAdviceSheet from './HeatAdviceSheet';
 import { daysOf, peakHeatClass } from './hoursChartModel';
 import HoursSheet from './HoursSheet';

@@ -15,7 +15,7 @@ import HoursChart from './HoursChart';
 import { chartSummary, dustClassNumber, hourLine, hourText, partsOf, valueText, weekdayOf } from './hoursChartModel';
 import { fillText, hoursText } from './hoursTexts';
 import SheetFrame from './SheetFrame';
-import type { HourValues } from './stationHours';
+import type { HourValues } from '@/data/feeds/stationHours';
 import type { WalkHours } from './walkHours';
 
 export interface HoursSheetProps {

@@ -5,7 +5,13 @@ import { palette } from '@/theme/palette';
 import { HEAT_CLASSES, heatAdviceFor, heatSigns } from './heatAdvice';
 import { chartScales, chartSummary, daysOf, hourLine, inWalkHours } from './hoursChartModel';
 import { fillText } from './hoursTexts';
-import { hoursOfStation, MAX_STATION_HOURS, readStationHours, stationHoursOf, type HourValues } from './stationHours';
+import {
+  hoursOfStation,
+  MAX_STATION_HOURS,
+  readStationHours,
+  stationHoursOf,
+  type HourValues,
+} from '@/data/feeds/stationHours';
 import { walkHoursOf } from './walkHours';
 
 const hour = (time: string, values: Partial<HourValues> = {}): HourValues => ({

@@ -5,7 +5,7 @@ import { dustClassOf } from '@/weather/dust';
 import { DUST_LEGEND, legendName } from '../controls/dustLegend';
 import { heatClassName } from './heatAdvice';
 import { fillText, hoursText } from './hoursTexts';
-import type { HourValues } from './stationHours';
+import type { HourValues } from '@/data/feeds/stationHours';
 import type { WalkHours } from './walkHours';
 
 /** The heat index bands' lower edges in °C (80, 90, 103 and 125 °F), classes 1 to 4. */

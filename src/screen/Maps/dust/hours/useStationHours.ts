@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { appStateWatch } from '@/platform/appState';
 import { stationHoursFeed } from '@/data/feeds';
 import { useFeedView } from '@/data/useFeed';
-import { hoursOfStation, type HourValues } from './stationHours';
+import { hoursOfStation, type HourValues } from '@/data/feeds/stationHours';
 
 /** The dust map asks for the hourly document as it opens and again on each return to the foreground. */
 export function useStationHoursRequests(): void {

@@ -8,7 +8,7 @@ import { Fonts } from '@/theme';
 import { MIN_TOUCH } from '@/theme/touchTarget';
 import { palette } from '@/theme/palette';
 import { dustMapLabel } from '../a11yLabels';
-import { stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
+import { stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
 import type { PinGroup } from './pinClusters';
 

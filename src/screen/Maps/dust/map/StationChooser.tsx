@@ -4,11 +4,12 @@ import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useLngSwitch } from '@/state/contexts';
 import { inLanguageDigits } from '@/i18n/digits';
-import { Fonts, useDirection } from '@/theme';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { Fonts } from '@/theme';
 import { MIN_TOUCH } from '@/theme/touchTarget';
 import { palette } from '@/theme/palette';
 import { dustMapLabel } from '../a11yLabels';
-import { stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
+import { stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
 
 interface StationChooserProps {

@@ -4,7 +4,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { PointAnnotation } from '@/platform/map';
 import { useLngSwitch } from '@/state/contexts';
 import { dustMapLabel } from '../a11yLabels';
-import { positionOf, stationNameIn, type ForecastPoint } from '../feed/forecastPoint';
+import { positionOf, stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
 import { MIN_TOUCH } from '@/theme/touchTarget';
 

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { sameStation, type ForecastPoint } from '../feed/forecastPoint';
+import { sameStation, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import PinCluster from './PinCluster';
 import { pinGroups, type PinGroup } from './pinClusters';
 import StationMarker from './StationMarker';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable } from '@/i18n';
-import { LanguageDirectionContext } from '@/theme/LanguageDirectionProvider';
+import { LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
 import ForecastInfoPanel, { type ForecastInfoPanelProps } from './ForecastInfoPanel';
 
 const station = {

@@ -3,10 +3,11 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useLngSwitch } from '@/state/contexts';
-import { Fonts, useDirection } from '@/theme';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { Fonts } from '@/theme';
 import { dustMapLabel } from '../a11yLabels';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
-import { stationName, type ForecastPoint } from '../feed/forecastPoint';
+import { stationName, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import DayColumn from './DayColumn';
 import HoursControls from '../hours/HoursControls';
 import { touchBox } from '@/theme/touchTarget';

@@ -1,5 +1,5 @@
 import { getPhenom, getUvImg, type Picture } from '@/weather';
-import { readNumber, type DayForecast } from '../feed/forecastPoint';
+import { readNumber, type DayForecast } from '@/data/feeds/forecastPoint';
 import { palette } from '@/theme/palette';
 
 export interface UvLevel {

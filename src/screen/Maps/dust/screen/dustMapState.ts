@@ -1,4 +1,4 @@
-import { positionOf, type ForecastPoint } from '../feed/forecastPoint';
+import { positionOf, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { findRoute } from '../routes/routeTable';
 
 export type LngLat = readonly [number, number];

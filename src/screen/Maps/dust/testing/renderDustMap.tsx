@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { getStringTable, type LanguageCode } from '@/i18n';
-import { LanguageDirectionProvider } from '@/theme';
-import type { DrawerParamList, DustMapParams } from '@/navigation/routes';
+import { LanguageDirectionProvider } from '@/state/LanguageDirectionProvider';
+import type { DrawerParamList, DustMapParams } from '@/screen/routes';
 import DustArbaeen from '../../DustArbaeen';
 
 const Stack = createNativeStackNavigator<Pick<DrawerParamList, 'arbaeenscreen'>>();

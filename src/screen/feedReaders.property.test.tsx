@@ -5,20 +5,20 @@ import React from 'react';
 import fc from 'fast-check';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
-import { getStringTable, type LanguageCode } from '../i18n';
-import { LanguageDirectionContext } from '../theme/LanguageDirectionProvider';
-import CityForecastScreen from '../screen/CityForecast/CityForecastScreen';
-import AdviceScreen from '../screen/Advice/AdviceScreen';
-import ForecastInfoPanel from '../screen/Maps/dust/panel/ForecastInfoPanel';
-import { stationsOfBody } from '../screen/Maps/dust/feed/forecastBody';
-import { PointForecastPanel } from '../screen/Maps/point/PointForecastPanel';
-import { readPointForecast } from '../screen/Maps/point/pointForecast';
-import { resetFeeds } from './feeds';
-import { renderDustMap } from '../screen/Maps/dust/testing/renderDustMap';
+import { getStringTable, type LanguageCode } from '@/i18n';
+import { LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
+import CityForecastScreen from './CityForecast/CityForecastScreen';
+import AdviceScreen from './Advice/AdviceScreen';
+import ForecastInfoPanel from './Maps/dust/panel/ForecastInfoPanel';
+import { stationsOfBody } from '@/data/feeds/forecastBody';
+import { PointForecastPanel } from './Maps/point/PointForecastPanel';
+import { readPointForecast } from '@/data/feeds/pointForecast';
+import { resetFeeds } from '@/data/feeds';
+import { renderDustMap } from './Maps/dust/testing/renderDustMap';
 
 // The route dust map draws into a stand-in map that records what it is asked for.
-vi.mock('../platform/map', async () => (await import('../screen/Maps/dust/testing/fakeMap')).fakeMap);
-vi.mock('../screen/Maps/mapSetup', () => ({}));
+vi.mock('@/platform/map', async () => (await import('./Maps/dust/testing/fakeMap')).fakeMap);
+vi.mock('./Maps/mapSetup', () => ({}));
 import citySample from '../../server/data/sample/arhava.json';
 import dustSample from '../../server/data/sample/ardustii.json';
 import adviceSample from '../../server/data/sample/advice.json';
@@ -122,7 +122,7 @@ const language = fc.constantFrom<LanguageCode>('en', 'fa', 'ar');
 const RUNS = 40;
 
 // One seed for every property here, printed so that a failure can be run again:
-// FEED_PROPERTY_SEED=<seed> npx vitest run src/data/feedReaders.property.test.tsx
+// FEED_PROPERTY_SEED=<seed> npx vitest run src/screen/feedReaders.property.test.tsx
 const SEED = seedFrom(process.env.FEED_PROPERTY_SEED);
 fc.configureGlobal({ seed: SEED });
 console.info(`feed reader properties: seed ${SEED} (FEED_PROPERTY_SEED=${SEED} runs them again)`);

@@ -1,10 +1,10 @@
 import { settings } from '@/config/settings';
-import type { CityFeedCity, CityFeedDay } from '../../contract/feeds';
-import { FEED_PATHS } from '../../contract/paths';
-import type { FeedAnswer } from '../../data/feed';
-import { feedNumber, feedNumberOrText, feedString, feedText } from '../../data/feedValues';
-import { isSampleBody } from '../../data/sampleMarker';
-import { requestJson } from '../../utils/http';
+import type { CityFeedCity, CityFeedDay } from '@/contract/feeds';
+import { FEED_PATHS } from '@/contract/paths';
+import type { FeedAnswer } from '../feed';
+import { feedNumber, feedNumberOrText, feedString, feedText } from '../feedValues';
+import { isSampleBody } from '../sampleMarker';
+import { requestJson } from '@/utils/http';
 
 /** One forecast day of a city; the first day of a city's list is today. */
 export interface CityDay {

@@ -1,8 +1,8 @@
-import { ar } from '../i18n/ar';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { moment } from './calendar';
-import { dayLabel } from './dayLabel';
+import { ar } from './ar';
+import { en } from './en';
+import { fa } from './fa';
+import { moment } from '@/utils/calendar';
+import { dayLabel } from '@/utils/dayLabel';
 
 describe('dayLabel', () => {
   it('names a Tuesday in each language', () => {

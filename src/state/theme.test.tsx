@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Appearance } from 'react-native';
-import { Text } from './AppText';
+import { Text } from '@/theme/AppText';
 import { resolveDarkTheme, ThemeProvider, useTheme } from './ThemeProvider';
 import { LanguageDirectionProvider, useDirection } from './LanguageDirectionProvider';
-import { FontSize } from './fonts';
-import { layoutDirection } from '../platform/direction';
+import { FontSize } from '@/theme/fonts';
+import { layoutDirection } from '@/platform/direction';
 
 describe('resolveDarkTheme', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../platform/storage/types';
-import type { PointForecast } from '../screen/Maps/point/pointForecast';
-import { initialPointMapState, pointMapReducer } from '../screen/Maps/point/pointMapState';
-import { POINT_STORAGE_KEY, POINTS_KEPT, recallPointForecast, rememberPointForecast } from './pointForecastMemory';
+import type { KeyValueStore } from '@/platform/storage/types';
+import type { PointForecast } from '@/data/feeds/pointForecast';
+import { initialPointMapState, pointMapReducer } from './pointMapState';
+import { POINT_STORAGE_KEY, POINTS_KEPT, recallPointForecast, rememberPointForecast } from '@/data/pointForecastMemory';
 
 function memoryStore(): KeyValueStore & { items: Map<string, string> } {
   const items = new Map<string, string>();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { location, LocationDialogHost } from './index.web';
-import { LOCATION_DIALOG } from '../../screen/Home/locationPrompt';
+import { location, LocationDialogHost } from '@/platform/location/index.web';
+import { LOCATION_DIALOG } from './locationPrompt';
 
 describe('the web location dialog', () => {
   let stopWatching: () => void;

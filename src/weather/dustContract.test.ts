@@ -1,7 +1,7 @@
 import { dustClassOf as serverAlertClassOf } from '../../server/src/alerts/decide';
 import { pm10ToAqi } from '../../server/src/feeds/dustIndex';
-import { dustClassOf, getDuBg } from '../weather/dust';
-import { DUST_PICTURES } from '../weather/pictures';
+import { dustClassOf, getDuBg } from './dust';
+import { DUST_PICTURES } from './pictures';
 
 const CITY_BY_CLASS = [
   DUST_PICTURES.bg_city_green,

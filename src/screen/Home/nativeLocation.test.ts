@@ -7,8 +7,11 @@ const system = vi.hoisted(() => ({
 }));
 vi.mock('react-native-android-location-enabler', () => enabler);
 vi.mock('@react-native-community/geolocation', () => ({ default: { getCurrentPosition: vi.fn() } }));
-vi.mock('./dialogStore', () => ({ openLocationDialog: vi.fn(async () => true), closeLocationDialog: vi.fn() }));
-vi.mock('./LocationDialog', () => ({ LocationDialog: () => null }));
+vi.mock('@/platform/location/dialogStore', () => ({
+  openLocationDialog: vi.fn(async () => true),
+  closeLocationDialog: vi.fn(),
+}));
+vi.mock('@/platform/location/LocationDialog', () => ({ LocationDialog: () => null }));
 vi.mock('react-native', () => ({
   BackHandler: { addEventListener: vi.fn(() => ({ remove() {} })) },
   Linking: { sendIntent: system.sendIntent },
@@ -20,8 +23,8 @@ vi.mock('react-native', () => ({
   },
 }));
 
-const { location } = await import('./index.native');
-const { LOCATION_DIALOG } = await import('../../screen/Home/locationPrompt');
+const { location } = await import('@/platform/location/index.native');
+const { LOCATION_DIALOG } = await import('./locationPrompt');
 
 const rejection = (code: string) => Object.assign(new Error(code), { code });
 

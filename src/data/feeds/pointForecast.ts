@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { requestJson } from '@/utils/http';
-import { coordinateText } from './coordinateText';
+import { coordinateText } from '@/utils/coordinateText';
 
 type WeatherCode = number | null;
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { LanguageHarness } from '../../test/LanguageHarness';
-import AdviceSheet from '../../screen/Advice/AdviceSheet';
-import { PointForecastSheet } from '../../screen/Maps/point/PointForecastSheet';
-import { AboutDataBar } from '../../screen/Maps/point/MapChrome';
-import DustLegend from '../../screen/Maps/dust/controls/DustLegend';
-import ForecastInfoPanel from '../../screen/Maps/dust/panel/ForecastInfoPanel';
-import { Dialog } from '../dialog/Dialog';
-import * as webBars from './index.web';
-import * as nativeBars from './index.native';
+import { LanguageHarness } from '@/test/LanguageHarness';
+import AdviceSheet from './Advice/AdviceSheet';
+import { PointForecastSheet } from './Maps/point/PointForecastSheet';
+import { AboutDataBar } from './Maps/point/MapChrome';
+import DustLegend from './Maps/dust/controls/DustLegend';
+import ForecastInfoPanel from './Maps/dust/panel/ForecastInfoPanel';
+import { Dialog } from '@/platform/dialog/Dialog';
+import * as webBars from '@/platform/systemBars/index.web';
+import * as nativeBars from '@/platform/systemBars/index.native';
 
 // A phone with a 24 px status bar and a 48 px three-button navigation bar.
 const PHONE: EdgeInsets = { top: 24, right: 0, bottom: 48, left: 0 };
