@@ -185,7 +185,8 @@ async function measure(browser, kind, profile, { returning = false } = {}) {
     return figures;
   } finally {
     stopThrottling();
-    await browserSession.detach().catch(() => {});
+    // A session the browser has already closed has nothing left to detach.
+    await browserSession.detach().catch(() => undefined);
     await context.close();
   }
 }
