@@ -69,7 +69,12 @@ export const watchConnectivity: ConnectivityChanges = (listener) => {
   window.addEventListener('online', onOnline);
   window.addEventListener('offline', listener);
   const stopOutcomes = onContentRequestOutcome(listener);
+  // A connection lost before this watch began (while the screen was still being built) fired its
+  // event to no one: it is reported now rather than at the next poll.
+  let stopped = false;
+  if (navigator.onLine === false) queueMicrotask(() => stopped || listener());
   return () => {
+    stopped = true;
     window.removeEventListener('online', onOnline);
     window.removeEventListener('offline', listener);
     stopOutcomes();

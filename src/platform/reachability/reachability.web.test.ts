@@ -90,4 +90,18 @@ describe('web reachability', () => {
     window.dispatchEvent(new Event('offline'));
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('reports a connection lost before the watch began, and not once it is stopped', async () => {
+    setOnLine(false);
+    const listener = vi.fn();
+    const stop = watchConnectivity(listener);
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+
+    const late = vi.fn();
+    watchConnectivity(late)();
+    await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
+  });
 });
