@@ -69,7 +69,7 @@ export const log = {
   error: (message: string, ...details: unknown[]) => write('error', message, details),
   /**
    * A handler for a caught failure: logs what was being done and the error's message at
-   * `level`, and returns nothing, as `.catch(() => {})` did.
+   * `level`, and returns nothing, as the empty catch callbacks it replaced did.
    */
   failure:
     (level: LogLevel, doing: string) =>

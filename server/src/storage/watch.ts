@@ -113,7 +113,10 @@ export class StorageWatch {
       inFlight = true;
       this.storage
         .probe()
-        .catch(() => undefined)
+        .catch(() => {
+          // Already recorded: the probe goes through this watch, so its failure is the store's
+          // last error at /health, and the outage was logged once as it began.
+        })
         .finally(() => {
           inFlight = false;
         });
