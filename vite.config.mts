@@ -4,7 +4,7 @@ import { iconSubset } from './scripts/vite/iconSubset.mts';
 import { directImports } from './scripts/vite/directImports.mts';
 import { launchCover } from './scripts/vite/launchCover.mts';
 import { latinFontCut } from './scripts/vite/latinFontCut.mts';
-import { appFontWeights, precacheFiles } from './scripts/vite/precacheList.mts';
+import { appFontWeights, firstLaunchAssets, precacheFiles } from './scripts/vite/precacheList.mts';
 import { startupChunkGroups } from './scripts/vite/startupChunk.mts';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -285,11 +285,12 @@ export function offlineShell(): Plugin {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest() });
     },
     // From the files as written, so that the list is exactly what the server has.
-    async writeBundle(options) {
+    async writeBundle(options, bundle) {
       const outDir = options.dir as string;
       const files = precacheFiles(
         (await readdir(outDir, { recursive: true })).map((file) => file.split(path.sep).join('/')),
         appFontWeights(root),
+        firstLaunchAssets(bundle),
       );
       await writeFile(path.join(outDir, 'sw.js'), workerText(files, readFileSync(WORKER_SOURCE, 'utf8')));
     },

@@ -188,7 +188,8 @@ describe('offline first', () => {
     const ranges = new Set(kept.flatMap((file) => /^\/glyphs\/[^/]+\/(\d+-\d+)\.pbf$/.exec(file)?.[1] ?? []));
     expect(ranges).toEqual(new Set(['0-255', '1536-1791']));
     expect(kept).toEqual(expect.arrayContaining(['/basemap.geojson', '/maplibre/maplibre-gl-worker.mjs']));
-    expect(kept.filter((file) => file.startsWith('/icons/') || file === '/manifest.webmanifest')).toEqual([]);
+    // Neither what installing the app takes, nor the pictures of the first launch, which is behind us.
+    expect(kept.filter((file) => /^\/(icons\/|manifest\.webmanifest$|assets\/onboarding_)/.test(file))).toEqual([]);
     await page.close();
 
     const returning = await context.newPage();

@@ -53,13 +53,40 @@ const FACE_FILE = /^assets\/Vazirmatn-([A-Za-z]+?)(?:-Latin)?-[\w-]+\.woff2$/;
 // other forms of kept files.
 const NOT_KEPT = /(\.(br|gz|map)$|^sw\.js$|^index\.html$|\.page-|^manifest\.webmanifest$|^icons\/)/;
 
+// The screens of a first launch (the language picker, the onboarding): the worker registers once
+// the home screen is idle, past them, and a later launch never shows them again.
+const FIRST_LAUNCH_CHUNKS = new Set(['OnboardingStackScreen']);
+
+interface BundleChunk {
+  type: 'chunk' | 'asset';
+  name?: string;
+  viteMetadata?: { importedAssets: Set<string> };
+}
+
+/** The pictures and other assets that only the first launch's screens import, in a written bundle. */
+export function firstLaunchAssets(bundle: Record<string, BundleChunk>): Set<string> {
+  const elsewhere = new Set<string>();
+  const firstLaunch = new Set<string>();
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    const into = chunk.name && FIRST_LAUNCH_CHUNKS.has(chunk.name) ? firstLaunch : elsewhere;
+    for (const asset of chunk.viteMetadata?.importedAssets ?? []) into.add(asset);
+  }
+  return new Set([...firstLaunch].filter((asset) => !elsewhere.has(asset)));
+}
+
 /**
  * The files the worker keeps when it installs, out of the build's files (paths under the build
- * folder): everything the screens load, but the faces of weights no text names.
+ * folder): everything the screens load, but the faces of weights no text names and the assets
+ * only a first launch shows (`leftOut`).
  */
-export function precacheFiles(files: readonly string[], weights: ReadonlySet<string>): string[] {
+export function precacheFiles(
+  files: readonly string[],
+  weights: ReadonlySet<string>,
+  leftOut: ReadonlySet<string> = new Set(),
+): string[] {
   return files
-    .filter((file) => !NOT_KEPT.test(file) && !file.endsWith('/') && file.includes('.'))
+    .filter((file) => !NOT_KEPT.test(file) && !file.endsWith('/') && file.includes('.') && !leftOut.has(file))
     .filter((file) => {
       const face = FACE_FILE.exec(file);
       return !face || weights.has(face[1]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { FEED_PATHS } from '../../src/contract/paths';
 import { feedPathsOf, workerText } from '../../vite.config.mts';
-import { namedFontWeights, precacheFiles } from './precacheList.mts';
+import { firstLaunchAssets, namedFontWeights, precacheFiles } from './precacheList.mts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -176,6 +176,27 @@ export const FONT_WEIGHTS: Record<FontFamily, FontWeightName> = {
     ]);
     expect([...namedFontWeights(FONTS, ['Fonts.Unknown', "'Shabnam-Black'", 'SansUL'])]).toEqual([]);
     expect(() => namedFontWeights('export const Fonts = {};', [])).toThrow(/FONT_WEIGHTS not found/);
+  });
+
+  it('leaves the pictures only the first launch shows to their first use', () => {
+    const chunk = (name: string, assets: string[]) => ({
+      type: 'chunk' as const,
+      name,
+      viteMetadata: { importedAssets: new Set(assets) },
+    });
+    const bundle = {
+      'assets/OnboardingStackScreen-a.js': chunk('OnboardingStackScreen', [
+        'assets/onboarding_1-a.png',
+        'assets/splash-b.png',
+      ]),
+      'assets/AdviceScreen-b.js': chunk('AdviceScreen', ['assets/splash-b.png']),
+      'assets/onboarding_1-a.png': { type: 'asset' as const },
+    };
+    const leftOut = firstLaunchAssets(bundle);
+    expect([...leftOut]).toEqual(['assets/onboarding_1-a.png']);
+    expect(precacheFiles(['assets/onboarding_1-a.png', 'assets/splash-b.png'], new Set(), leftOut)).toEqual([
+      'assets/splash-b.png',
+    ]);
   });
 
   it('keeps what the screens load, and the faces of the named weights only', () => {
