@@ -236,6 +236,10 @@ async function measure(browser, kind, profile, { visit = 'cold' } = {}) {
       // The document itself came through the worker.
       pageFromWorker: (performance.getEntriesByType('navigation')[0]?.workerStart ?? 0) > 0,
     }));
+    if (process.env.BENCH_DETAILS) {
+      const fetched = installFetches.map((f) => `${f.path} ${kb(f.wire)}`);
+      console.log(`  the offline copy's fetches: ${fetched.join(', ')}`);
+    }
     figures.firstVisit = {
       ...first.figures,
       worker: {
