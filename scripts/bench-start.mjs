@@ -247,6 +247,8 @@ async function measure(browser, kind, profile, { visit = 'cold' } = {}) {
         count: installFetches.length,
         beforeHome: beforeHome.reduce((sum, f) => sum + f.wire, 0),
         countBeforeHome: beforeHome.length,
+        // How long after home its last fetch ended: over a throttled link, some seconds.
+        doneAfterHome: Math.max(...installFetches.map((f) => f.end)) - first.figures.homeAt,
       },
     };
     return figures;
@@ -391,7 +393,10 @@ try {
     )} (${installs.map((w) => w.countBeforeHome).join(', ')} fetches); in all ${spread(
       installs.map((w) => w.all),
       kb,
-    )} on the wire (${installs.map((w) => w.count).join(', ')} fetches) | – | |`,
+    )} on the wire (${installs.map((w) => w.count).join(', ')} fetches), the last ending ${spread(
+      installs.map((w) => w.doneAfterHome),
+      ms,
+    )} after home | – | |`,
   );
   row(
     `icons shown on the home screen, ${PROFILES.slow.label}`,
