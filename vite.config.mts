@@ -4,6 +4,7 @@ import { iconSubset } from './scripts/vite/iconSubset.mts';
 import { directImports } from './scripts/vite/directImports.mts';
 import { launchCover } from './scripts/vite/launchCover.mts';
 import { latinFontCut } from './scripts/vite/latinFontCut.mts';
+import { appFontWeights, firstLaunchAssets, precacheFiles } from './scripts/vite/precacheList.mts';
 import { startupChunkGroups } from './scripts/vite/startupChunk.mts';
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -268,9 +269,6 @@ export function workerText(files: readonly string[], source: string): string {
   );
 }
 
-// Development pages never ship to phones; compressed copies and source maps are other forms of kept files.
-const NOT_KEPT = /(\.(br|gz|map)$|^sw\.js$|^index\.html$|\.page-)/;
-
 export function offlineShell(): Plugin {
   return {
     name: 'nubrel:offline-shell',
@@ -287,14 +285,13 @@ export function offlineShell(): Plugin {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest() });
     },
     // From the files as written, so that the list is exactly what the server has.
-    async writeBundle(options) {
+    async writeBundle(options, bundle) {
       const outDir = options.dir as string;
-      const files = (await readdir(outDir, { recursive: true }))
-        .map((file) => file.split(path.sep).join('/'))
-        .filter(
-          (file) => !NOT_KEPT.test(file) && !file.endsWith('/') && (file.includes('.') || file.startsWith('icons/')),
-        )
-        .sort();
+      const files = precacheFiles(
+        (await readdir(outDir, { recursive: true })).map((file) => file.split(path.sep).join('/')),
+        appFontWeights(root),
+        firstLaunchAssets(bundle),
+      );
       await writeFile(path.join(outDir, 'sw.js'), workerText(files, readFileSync(WORKER_SOURCE, 'utf8')));
     },
   };

@@ -1,4 +1,5 @@
-import type { Page, Route } from 'playwright-core';
+import path from 'node:path';
+import type { Page, Response, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { it } from './fixtures';
 import {
@@ -10,6 +11,7 @@ import {
   screenshot,
   watchConsole,
 } from './harness';
+import { appFontWeights } from '../scripts/vite/precacheList.mts';
 
 const CITY_FEED = /\/arhava\.php\?_=\d+$/;
 const DUST_FEED = /\/ardustii\.php$/;
@@ -32,6 +34,27 @@ async function openDustMap(page: Page) {
   await openMainTabs(page);
   await page.getByTestId('home-card-2').click({ timeout: 10000 });
   await page.getByTestId('dust-map-screen').waitFor();
+}
+
+/**
+ * Waits until the page's service worker is activated and controls the page (it claims the pages
+ * open when it activates). Polled from here: waitForFunction would take the promise an async
+ * predicate returns for a truthy answer and stop at once.
+ */
+async function untilWorkerInControl(page: Page, timeout = 30000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return {
+            state: registration?.active?.state ?? null,
+            controlled: navigator.serviceWorker.controller !== null,
+          };
+        }),
+      { timeout, interval: 200 },
+    )
+    .toEqual({ state: 'activated', controlled: true });
 }
 
 describe('offline first', () => {
@@ -121,11 +144,10 @@ describe('offline first', () => {
     await openCities(page);
     await page.getByTestId('city-card-2').waitFor();
     // The worker has kept the shell once it is active.
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return registration.active?.state;
-    });
-    await page.waitForFunction(async () => (await caches.keys()).some((name) => name.startsWith('nubrel-shell-')));
+    await untilWorkerInControl(page);
+    expect(
+      await page.evaluate(async () => (await caches.keys()).some((name) => name.startsWith('nubrel-shell-'))),
+    ).toBe(true);
 
     await context.setOffline(true);
     await page.reload();
@@ -138,6 +160,52 @@ describe('offline first', () => {
     await passStartUp(page, page.getByTestId('city-card-2'));
     expect(new URL(page.url()).pathname).toBe('/cities');
     expect(await page.getByTestId('city-forecast-status').innerText()).toContain('Updated');
+    await context.close();
+  });
+
+  it('keeps what the screens use once home is idle, and answers the next visit from its copy', async ({ browser }) => {
+    const context = await newAppContext(browser, { storage: languageStorage('en'), serviceWorkers: true });
+    const page = await context.newPage();
+    await openMainTabs(page);
+    await untilWorkerInControl(page);
+    const kept = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(decodeURIComponent(new URL(request.url).pathname));
+      }
+      return paths;
+    });
+    // The app's face in the weights some text names, each as its Latin cut and whole; no other weight.
+    const weights = appFontWeights(path.resolve(import.meta.dirname, '..'));
+    const faces = kept.flatMap((file) => {
+      const face = /\/Vazirmatn-([A-Za-z]+?)(-Latin)?-[\w-]+\.woff2$/.exec(file);
+      return face ? [`${face[1]}${face[2] ?? ''}`] : [];
+    });
+    expect(new Set(faces)).toEqual(new Set([...weights].flatMap((weight) => [weight, `${weight}-Latin`])));
+    expect(faces.length).toBe(2 * weights.size);
+    // The base map's labels draw Latin and Arabic letters, unshaped: no presentation forms.
+    const ranges = new Set(kept.flatMap((file) => /^\/glyphs\/[^/]+\/(\d+-\d+)\.pbf$/.exec(file)?.[1] ?? []));
+    expect(ranges).toEqual(new Set(['0-255', '1536-1791']));
+    expect(kept).toEqual(expect.arrayContaining(['/basemap.geojson', '/maplibre/maplibre-gl-worker.mjs']));
+    // Neither what installing the app takes, nor the pictures of the first launch, which is behind us.
+    expect(kept.filter((file) => /^\/(icons\/|manifest\.webmanifest$|assets\/onboarding_)/.test(file))).toEqual([]);
+    await page.close();
+
+    const returning = await context.newPage();
+    const responses: Response[] = [];
+    returning.on('response', (response) => responses.push(response));
+    await openMainTabs(returning);
+    const visit = {
+      controlled: await returning.evaluate(() => navigator.serviceWorker.controller !== null),
+      pageFromWorker: responses
+        .find((response) => response.request().resourceType() === 'document')
+        ?.fromServiceWorker(),
+      scriptsOnTheNetwork: responses
+        .filter((response) => new URL(response.url()).pathname.endsWith('.js') && !response.fromServiceWorker())
+        .map((response) => response.url()),
+    };
+    expect(visit).toEqual({ controlled: true, pageFromWorker: true, scriptsOnTheNetwork: [] });
     await context.close();
   });
 

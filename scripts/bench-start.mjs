@@ -3,9 +3,10 @@
 // opened alternately in Debian's Chromium, in pairs, on two profiles: desktop CPU
 // on loopback, and 4× CPU throttling with a slow 4G link (Chrome's preset:
 // 562.5 ms latency, 1.44 Mbit/s down). Every run is a returning user (onboarded,
-// English) with a cold HTTP cache; on the slow profile also a returning visit whose offline copy
-// (the service worker, throttled to the same link) is in control. Prints each figure with its
-// spread and the ratio.
+// English) with a cold HTTP cache; on the slow profile also a first visit with the offline copy
+// (the service worker, throttled to the same link) installing, beside the same visit without it, and
+// a returning visit once that copy is in control (a run where it is not fails). Prints each figure
+// with its spread and the ratio.
 //   node scripts/bench-start.mjs [pairs]        (default 5; ports BENCH_PORT..+1, default 18152)
 // Needs Chromium (CHROMIUM_PATH or `chromium`). All traffic stays on 127.0.0.1.
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
@@ -77,11 +78,31 @@ function pageProbe() {
 /**
  * Throttles every service worker the browser starts to the profile's link, as its page is: the
  * worker's own fetches (its precache) travel over the same link. DevTools emulates per target,
- * so each worker is attached to as it appears; returns the function that stops watching.
+ * so each worker is attached to as it appears. Notes each fetch the workers finish (its address,
+ * its end in epoch ms, its bytes on the wire: none for an answer from the HTTP cache); returns
+ * those and the function that stops watching.
  */
-async function throttleWorkers(browserSession, profile) {
-  if (!profile.network) return () => {};
+async function watchWorkers(browserSession, profile) {
+  const fetches = [];
+  if (!profile.network) return { fetches, stop: () => {} };
   let id = 0;
+  const sessions = new Set();
+  // Per request: its address, and the offset from the protocol's monotonic clock to the epoch.
+  const started = new Map();
+  const onMessage = ({ sessionId, message }) => {
+    if (!sessions.has(sessionId)) return;
+    const { method, params } = JSON.parse(message);
+    if (method === 'Network.requestWillBeSent') {
+      started.set(params.requestId, { url: params.request.url, offset: params.wallTime - params.timestamp });
+    } else if (method === 'Network.loadingFinished' && started.has(params.requestId)) {
+      const { url, offset } = started.get(params.requestId);
+      fetches.push({
+        path: new URL(url).pathname,
+        end: (params.timestamp + offset) * 1000,
+        wire: params.encodedDataLength,
+      });
+    }
+  };
   const onCreated = async ({ targetInfo }) => {
     if (targetInfo.type !== 'service_worker') return;
     try {
@@ -89,6 +110,7 @@ async function throttleWorkers(browserSession, profile) {
         targetId: targetInfo.targetId,
         flatten: false,
       });
+      sessions.add(sessionId);
       for (const [method, params] of [
         ['Network.enable', {}],
         ['Network.emulateNetworkConditions', profile.network],
@@ -103,9 +125,16 @@ async function throttleWorkers(browserSession, profile) {
       // A worker that ended before it could be attached to fetches nothing more.
     }
   };
+  browserSession.on('Target.receivedMessageFromTarget', onMessage);
   browserSession.on('Target.targetCreated', onCreated);
   await browserSession.send('Target.setDiscoverTargets', { discover: true });
-  return () => browserSession.off('Target.targetCreated', onCreated);
+  return {
+    fetches,
+    stop: () => {
+      browserSession.off('Target.targetCreated', onCreated);
+      browserSession.off('Target.receivedMessageFromTarget', onMessage);
+    },
+  };
 }
 
 async function openAndMeasure(context, kind, profile) {
@@ -136,23 +165,53 @@ async function openAndMeasure(context, kind, profile) {
       wire: r.transferSize,
       raw: r.decodedBodySize,
     }));
-    return { fcp, home: marks.home, icons: marks.icons, resources };
+    const homeAt = marks.home === null ? null : performance.timeOrigin + marks.home;
+    return { fcp, home: marks.home, homeAt, icons: marks.icons, resources };
   });
   return { page, figures };
 }
 
 /**
- * One start, in a new profile with a cold cache. `returning`: a first visit, not counted, until
- * its offline copy is in control and kept, then the start counted, the worker answering.
+ * Waits until the page's offline copy is activated and controls the page (it claims the pages open
+ * when it activates). Polled from here: Playwright's waitForFunction takes the promise an async
+ * predicate returns for a truthy answer and stops at once, whatever the worker's state.
  */
-async function measure(browser, kind, profile, { returning = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+async function untilWorkerInControl(page, timeoutMs = 180000) {
+  const until = Date.now() + timeoutMs;
+  let seen = null;
+  while (Date.now() < until) {
+    seen = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        state: registration?.active?.state ?? registration?.installing?.state ?? null,
+        controlled: navigator.serviceWorker.controller !== null,
+      };
+    });
+    if (seen.state === 'activated' && seen.controlled) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the offline copy was not in control after ${timeoutMs} ms: ${JSON.stringify(seen)}`);
+}
+
+/**
+ * One start, in a new profile with a cold cache. `visit`:
+ * - `cold`: the outside addresses refused (routing also turns the HTTP cache off), no offline copy;
+ * - `first`: a first visit as `returning` makes it, the offline copy refused: the same start without it;
+ * - `returning`: a first visit, the offline copy allowed to install, kept open until that copy is in
+ *   control; then the start counted, the worker answering.
+ * Both the latter leave routing off: it would take the requests the worker answers out of its hands.
+ */
+async function measure(browser, kind, profile, { visit = 'cold' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 1,
+    serviceWorkers: visit === 'returning' ? 'allow' : 'block',
+  });
   const browserSession = await browser.newBrowserCDPSession();
-  const stopThrottling = await throttleWorkers(browserSession, profile);
+  const workers = await watchWorkers(browserSession, profile);
   try {
-    // Outside addresses never leave the machine (the app's outside services are a dead loopback
-    // port already). Routing turns the service worker off, so a returning visit goes without it.
-    if (!returning) await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    // Outside addresses never leave the machine (the app's outside services are a dead loopback port already).
+    if (visit === 'cold') await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     if (kind === 'app') {
       await context.addInitScript((stored) => {
         if (sessionStorage.getItem('__seeded')) return;
@@ -163,28 +222,38 @@ async function measure(browser, kind, profile, { returning = false } = {}) {
     }
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 32.0, longitude: 44.33 });
-    let firstVisit = null;
-    if (returning) {
-      const first = await openAndMeasure(context, kind, profile);
-      firstVisit = first.figures;
-      await first.page.waitForFunction(
-        async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.active?.state === 'activated';
-        },
-        null,
-        { timeout: 180000, polling: 250 },
-      );
-      await first.page.close();
-    }
+    if (visit !== 'returning') return (await openAndMeasure(context, kind, profile)).figures;
+
+    const first = await openAndMeasure(context, kind, profile);
+    await untilWorkerInControl(first.page);
+    await first.page.close();
+    // What the worker fetched while it installed: all of it, and what had come before home.
+    const installFetches = [...workers.fetches];
+    const beforeHome = installFetches.filter((f) => f.end <= first.figures.homeAt);
     const { page, figures } = await openAndMeasure(context, kind, profile);
-    if (returning) {
-      figures.controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
-      figures.firstVisit = firstVisit;
+    figures.control = await page.evaluate(() => ({
+      controlled: navigator.serviceWorker.controller !== null,
+      // The document itself came through the worker.
+      pageFromWorker: (performance.getEntriesByType('navigation')[0]?.workerStart ?? 0) > 0,
+    }));
+    if (process.env.BENCH_DETAILS) {
+      const fetched = installFetches.map((f) => `${f.path} ${kb(f.wire)}`);
+      console.log(`  the offline copy's fetches: ${fetched.join(', ')}`);
     }
+    figures.firstVisit = {
+      ...first.figures,
+      worker: {
+        all: installFetches.reduce((sum, f) => sum + f.wire, 0),
+        count: installFetches.length,
+        beforeHome: beforeHome.reduce((sum, f) => sum + f.wire, 0),
+        countBeforeHome: beforeHome.length,
+        // How long after home its last fetch ended: over a throttled link, some seconds.
+        doneAfterHome: Math.max(...installFetches.map((f) => f.end)) - first.figures.homeAt,
+      },
+    };
     return figures;
   } finally {
-    stopThrottling();
+    workers.stop();
     // A session the browser has already closed has nothing left to detach.
     await browserSession.detach().catch(() => undefined);
     await context.close();
@@ -245,7 +314,7 @@ try {
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
   });
-  const runs = { desktop: { app: [], floor: [] }, slow: { app: [], floor: [], returning: [] } };
+  const runs = { desktop: { app: [], floor: [] }, slow: { app: [], floor: [], returning: [], firstWithout: [] } };
   // One warm-up pair, not counted: the server's first answers and the browser's first start.
   await measure(browser, 'floor', PROFILES.desktop);
   await measure(browser, 'app', PROFILES.desktop);
@@ -253,7 +322,12 @@ try {
     for (const name of ['desktop', 'slow']) {
       const order = pair % 2 ? ['app', 'floor'] : ['floor', 'app'];
       for (const kind of order) runs[name][kind].push(await measure(browser, kind, PROFILES[name]));
-      if (name === 'slow') runs.slow.returning.push(await measure(browser, 'app', PROFILES.slow, { returning: true }));
+      if (name !== 'slow') continue;
+      // A first visit with the offline copy installing, beside the same visit without it, alternating.
+      for (const visit of pair % 2 ? ['first', 'returning'] : ['returning', 'first']) {
+        const figures = await measure(browser, 'app', PROFILES.slow, { visit });
+        (visit === 'first' ? runs.slow.firstWithout : runs.slow.returning).push(figures);
+      }
     }
     process.stdout.write(`  pair ${pair + 1}/${PAIRS} done\n`);
   }
@@ -291,17 +365,38 @@ try {
   console.log(
     `| home screen ready, ${PROFILES.slow.label} | ${spread(homes, ms)}; beyond the ${TIMERS_MS} ms of timers ${spread(beyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(beyond), slowFloorFcp)} |`,
   );
-  const returningBeyond = runs.slow.returning.map((r) => r.home - TIMERS_MS);
-  const controlled = runs.slow.returning.filter((r) => r.controlled).length;
+  // Only a visit the worker controlled, its document answered by it, counts as a returning visit with it.
+  const inControl = runs.slow.returning.filter((r) => r.control.controlled && r.control.pageFromWorker);
+  const returningBeyond = inControl.map((r) => r.home - TIMERS_MS);
+  const controlNote = `${inControl.length}/${runs.slow.returning.length} in control`;
+  const returningRatio = inControl.length ? ratio(median(returningBeyond), slowFloorFcp) : 'none (NO VISIT IN CONTROL)';
   console.log(
-    `| home screen ready, returning visit with the offline copy in control (${controlled}/${runs.slow.returning.length}), ${PROFILES.slow.label} | ${spread(
-      runs.slow.returning.map((r) => r.home),
+    `| home screen ready, returning visit with the offline copy in control (${controlNote}), ${PROFILES.slow.label} | ${spread(
+      inControl.map((r) => r.home),
       ms,
-    )}; beyond the timers ${spread(returningBeyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(returningBeyond), slowFloorFcp)} |`,
+    )}; beyond the timers ${spread(returningBeyond, ms)} | – | beyond the timers / floor paint: ${returningRatio} |`,
   );
   const installingBeyond = runs.slow.returning.map((r) => r.firstVisit.home - TIMERS_MS);
+  const withoutBeyond = runs.slow.firstWithout.map((r) => r.home - TIMERS_MS);
+  const installRatio = ratio(median(installingBeyond), median(withoutBeyond));
   console.log(
-    `| home screen ready, first visit with the offline copy allowed to install, ${PROFILES.slow.label} | beyond the timers ${spread(installingBeyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(installingBeyond), slowFloorFcp)} |`,
+    `| home screen ready, first visit with the offline copy installing, ${PROFILES.slow.label} | beyond the timers ${spread(installingBeyond, ms)} | – | beyond the timers / floor paint: ${ratio(median(installingBeyond), slowFloorFcp)} |`,
+  );
+  console.log(
+    `| home screen ready, the same first visit with the offline copy refused, ${PROFILES.slow.label} | beyond the timers ${spread(withoutBeyond, ms)} | – | with the copy / without: ${installRatio} |`,
+  );
+  const installs = runs.slow.returning.map((r) => r.firstVisit.worker);
+  console.log(
+    `| the offline copy's own fetches on a first visit, ${PROFILES.slow.label} | before home ${spread(
+      installs.map((w) => w.beforeHome),
+      kb,
+    )} (${installs.map((w) => w.countBeforeHome).join(', ')} fetches); in all ${spread(
+      installs.map((w) => w.all),
+      kb,
+    )} on the wire (${installs.map((w) => w.count).join(', ')} fetches), the last ending ${spread(
+      installs.map((w) => w.doneAfterHome),
+      ms,
+    )} after home | – | |`,
   );
   row(
     `icons shown on the home screen, ${PROFILES.slow.label}`,
@@ -361,8 +456,16 @@ try {
     console.log(`  1. splash paint / floor paint, ${PROFILES[name].label}: ${ratio(a, f)} (goal ≤ 1.30×)`);
   }
   console.log(
-    `  2. home ready beyond the timers / floor paint, ${PROFILES.slow.label}: first visit ${ratio(median(beyond), slowFloorFcp)}, returning with the offline copy ${ratio(median(returningBeyond), slowFloorFcp)} (goal ≤ 1.15×)`,
+    `  2. home ready beyond the timers / floor paint, ${PROFILES.slow.label}: first visit ${ratio(median(beyond), slowFloorFcp)}, returning with the offline copy ${returningRatio}, ${controlNote} (goal ≤ 1.15×)`,
   );
+  console.log(
+    `     first visit with the offline copy installing / without it: ${installRatio}; the copy's bytes before home: ${kb(median(installs.map((w) => w.beforeHome)))} (goal: no delay, nothing before home)`,
+  );
+  if (inControl.length < runs.slow.returning.length) {
+    const missed = runs.slow.returning.filter((r) => !inControl.includes(r)).map((r) => JSON.stringify(r.control));
+    console.error(`\nThe offline copy was not in control of every returning visit: ${missed.join(', ')}`);
+    process.exitCode = 1;
+  }
   console.log(
     `  3. JS before the splash paints / floor JS (gzip): ${ratio(appFirst.gzip, floorFirst.gzip)}; entry chunk / floor entry: ${ratio(appEntry.gzip, floorEntry.gzip)} (goal ≤ 1.30×)`,
   );

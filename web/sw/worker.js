@@ -11,8 +11,8 @@ const SHELL_CACHE = `nubrel-shell-${VERSION}`;
 const MAP_CACHE = 'nubrel-map';
 const MAP_PATH = /^\/(sstyles\.json|basemap\.geojson|glyphs\/|maplibre\/)/;
 const STYLE_LANGUAGES = ['en', 'fa', 'ar'];
-// Latin and digits, general punctuation (the Persian half-space), Arabic, and its presentation forms.
-const GLYPH_RANGES = ['0-255', '8192-8447', '1536-1791', '64256-64511', '65024-65279'];
+// The labels the app adds to the base map itself: city names in Persian, digits and Latin.
+const APP_LABEL_RANGES = ['0-255', '1536-1791'];
 
 // The worker can't reach the app's logger: an expected failure goes to its own console at the
 // verbose level, which the browser hides unless asked, with what was being done.
@@ -39,22 +39,67 @@ function fontStacksOf(style) {
   return [...stacks];
 }
 
-/** The styles of the three languages, the basemap, and the glyph ranges their labels draw with. */
+/** The feature properties the style's labels read (`["get", name]` anywhere in a `text-field`). */
+function labelPropertiesOf(style) {
+  const names = new Set();
+  const visit = (expression) => {
+    if (!Array.isArray(expression)) return;
+    if (expression[0] === 'get' && typeof expression[1] === 'string') names.add(expression[1]);
+    expression.forEach(visit);
+  };
+  for (const layer of style.layers || []) visit(layer.layout && layer.layout['text-field']);
+  return names;
+}
+
+/** The glyph ranges (256 code points each, as the style's glyph addresses name them) of these texts. */
+function glyphRangesOf(texts) {
+  const ranges = new Set();
+  for (const text of texts) {
+    for (const letter of text) {
+      const start = Math.floor(letter.codePointAt(0) / 256) * 256;
+      if (start <= 65280) ranges.add(`${start}-${start + 255}`);
+    }
+  }
+  return ranges;
+}
+
+/** The texts of the features' properties named in `names`. */
+function labelTextsOf(basemap, names) {
+  const texts = [];
+  for (const feature of (basemap && basemap.features) || []) {
+    for (const name of names) {
+      const value = feature && feature.properties && feature.properties[name];
+      if (typeof value === 'string') texts.push(value);
+    }
+  }
+  return texts;
+}
+
+/**
+ * The styles of the three languages, the basemap, and the glyph ranges their labels draw with:
+ * those of the basemap's names the styles' labels read, and of the app's own labels.
+ */
 async function precacheMap() {
   const cache = await caches.open(MAP_CACHE);
+  const [basemap, , ...styles] = await Promise.all([
+    put(cache, '/basemap.geojson').then((response) => response.json()),
+    put(cache, '/maplibre/maplibre-gl-worker.mjs'),
+    ...STYLE_LANGUAGES.map((language) =>
+      put(cache, `/sstyles.json?lang=${language}`).then((response) => response.json()),
+    ),
+  ]);
   const glyphUrls = new Set();
-  for (const language of STYLE_LANGUAGES) {
-    const style = await (await put(cache, `/sstyles.json?lang=${language}`)).json();
+  for (const style of styles) {
     if (typeof style.glyphs !== 'string') continue;
+    const ranges = glyphRangesOf(labelTextsOf(basemap, labelPropertiesOf(style)));
+    for (const range of APP_LABEL_RANGES) ranges.add(range);
     for (const stack of fontStacksOf(style)) {
-      for (const range of GLYPH_RANGES) {
+      for (const range of ranges) {
         glyphUrls.add(style.glyphs.replace('{fontstack}', encodeURIComponent(stack)).replace('{range}', range));
       }
     }
   }
-  await Promise.all(
-    ['/basemap.geojson', '/maplibre/maplibre-gl-worker.mjs', ...glyphUrls].map((url) => put(cache, url)),
-  );
+  await Promise.all([...glyphUrls].map((url) => put(cache, url)));
 }
 
 self.addEventListener('install', (event) => {
