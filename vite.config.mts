@@ -2,6 +2,7 @@ import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSubset } from './scripts/vite/iconSubset.mts';
 import { directImports } from './scripts/vite/directImports.mts';
+import { webStandIns } from './scripts/vite/webStandIns.mts';
 import { launchCover } from './scripts/vite/launchCover.mts';
 import { latinFontCut } from './scripts/vite/latinFontCut.mts';
 import { appFontWeights, firstLaunchAssets, precacheFiles } from './scripts/vite/precacheList.mts';
@@ -129,7 +130,7 @@ export function testHooks(mode: string, env: NodeJS.ProcessEnv = process.env): b
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';
   return {
-    plugins: [requireToImport(), iconSubset(root), latinFontCut(root), directImports(root), react()],
+    plugins: [requireToImport(), iconSubset(root), latinFontCut(root), directImports(root), webStandIns(root), react()],
     resolve: {
       alias: webAliases,
       extensions: webExtensions,

@@ -75,7 +75,7 @@ describe('start-up', () => {
     // The main stack comes in the one chunk of code that start-up fetches during the splash.
     expect(scripts.some((p) => /\/startup-[^/]+\.js$/.test(p))).toBe(true);
     const others =
-      /\/(?:CityForecastScreen|DustArbaeen|PointWeatherMap|AdviceScreen|DustGuideScreen|AboutScreen|OnboardingStackScreen|maplibre-gl)-/;
+      /\/(?:CityForecastScreen|DustArbaeen|PointWeatherMap|AdviceScreen|DustGuideScreen|AboutScreen|DataSourcesScreen|OnboardingStackScreen|VirtualizedList|maplibre-gl)-/;
     expect(scripts.filter((p) => others.test(p))).toEqual([]);
     const fonts = before.filter((p) => /\.(?:ttf|otf|woff2?)$/.test(p));
     expect(fonts.filter((p) => /Material/.test(p) && !p.endsWith('.woff2'))).toEqual([]);

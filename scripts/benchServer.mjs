@@ -104,3 +104,33 @@ export const RETURNING_ENGLISH = {
   'nubrel:allowRTL': 'false',
   locationPermissionAsked: 'true',
 };
+
+/** The home screen is shown: its first tab is drawn (the condition every start-up benchmark waits on). */
+export const HOME_SELECTOR = '[data-testid="tab-Home1"]';
+
+/**
+ * Parts of a script that ran, from V8's block coverage of it (Playwright's `stopJSCoverage` entry):
+ * each range nests inside the one before it that contains it, so painting them outermost first
+ * leaves every character with the count of its innermost range. `functions`: by whole functions
+ * (a function that ran counts whole, branches it skipped too), as DevTools' "per function" view.
+ * Returns the used and total UTF-8 bytes.
+ */
+export function usedBytes(entry, { functions = false } = {}) {
+  const source = entry.source ?? '';
+  const ran = new Uint8Array(source.length);
+  const ranges = entry.functions
+    .flatMap((fn) => (functions ? fn.ranges.slice(0, 1) : fn.ranges))
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+  let used = 0;
+  let start = -1;
+  for (let i = 0; i <= source.length; i += 1) {
+    if (i < source.length && ran[i]) {
+      if (start < 0) start = i;
+    } else if (start >= 0) {
+      used += Buffer.byteLength(source.slice(start, i));
+      start = -1;
+    }
+  }
+  return { used, total: Buffer.byteLength(source) };
+}

@@ -6,3 +6,11 @@ interface ImportMeta {
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+// The animated lists react-native-web builds (web/AnimatedFlatList.tsx, web/AnimatedSectionList.tsx).
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/*' {
+  import type { ComponentType } from 'react';
+
+  const component: ComponentType<object>;
+  export default component;
+}

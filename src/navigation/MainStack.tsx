@@ -3,14 +3,18 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lightColors } from '../theme/colors';
 import DrawerNavigator from './DrawerNavigator';
-import DataSourcesScreen from '../screen/Sources/DataSourcesScreen';
 import { DATA_SOURCES_ROUTE, type MainStackParamList } from '@/screen/routes';
 import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';
+import { lazyScreen } from './lazyScreen';
+import { dataSourcesChunk } from './screenChunks';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// Opened from the About tab: its code follows once the home screen is idle.
+const DataSourcesScreen = lazyScreen(dataSourcesChunk);
 
 export default function MainStack() {
   const [waiting, setWaiting] = useState(true);

@@ -16,6 +16,7 @@ export const pointMapChunk = preloadable(() => import('../screen/Maps/PointWeath
 export const adviceChunk = preloadable(() => import('../screen/Advice/AdviceScreen'));
 export const dustGuideChunk = preloadable(() => import('../screen/DustGuide/DustGuideScreen'));
 export const aboutChunk = preloadable(() => import('../screen/About/AboutScreen'));
+export const dataSourcesChunk = preloadable(() => import('../screen/Sources/DataSourcesScreen'));
 
 // The language tables the drawer's switch may ask for.
 const stringTables = preloadable(() => loadEveryStringTable().then(() => ({ default: () => null })));
@@ -32,6 +33,7 @@ const LATER = [
   adviceChunk,
   dustGuideChunk,
   aboutChunk,
+  dataSourcesChunk,
   mapLibrary,
 ];
 
