@@ -4,6 +4,9 @@ import type { FeedAnswerCache } from './answerCache';
 import { answerFor } from './feedAnswers';
 import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
 
+// host, content-type, if-none-match, content-length, accept-encoding, transfer-encoding
+const NAME_LENGTHS = new Set([4, 12, 13, 14, 15, 17]);
+
 type RequestListener = (request: IncomingMessage, response: ServerResponse) => void;
 
 /**
@@ -43,6 +46,8 @@ export function answerFeedsDirectly(app: FastifyInstance, answers: FeedAnswerCac
     let ifNoneMatch: string | undefined;
     let acceptEncoding: string | undefined;
     for (let i = 0; i < raw.length; i += 2) {
+      // Only the names of the lengths read here are compared; the rest (a browser sends a dozen) are skipped.
+      if (!NAME_LENGTHS.has(raw[i].length)) continue;
       const name = raw[i].toLowerCase();
       if (name === 'host') hosts += 1;
       else if (name === 'content-type') types += 1;
