@@ -4,7 +4,7 @@
 // connections each, both warmed up, in alternating rounds of one run.
 //   npx tsx server/bench/feedServing.ts [seconds per round] [rounds]
 //   BENCH_LOG_LEVEL=off|debug|...   the content server's log level (default: its own default)
-//   BENCH_WORKERS=n                  load threads (default 4, so the load tool is not the bottleneck)
+//   BENCH_WORKERS=n                  load threads (default 1: more reached no more answers here, only more noise)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -15,7 +15,7 @@ import { autocannon } from './autocannon';
 
 const seconds = Math.max(1, Math.min(30, Number(process.argv[2] ?? 5) || 5));
 const rounds = Math.max(1, Math.min(15, Number(process.argv[3] ?? 3) || 3));
-const workers = Math.max(1, Math.min(8, Number(process.env.BENCH_WORKERS ?? 4) || 4));
+const workers = Math.max(1, Math.min(8, Number(process.env.BENCH_WORKERS ?? 1) || 1));
 const CONNECTIONS = 50;
 const headers = { accept: 'application/json', 'accept-encoding': 'gzip, deflate, br' };
 
