@@ -4,7 +4,9 @@ import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse, refus
 import { DustAlerter } from './alerts/alerter';
 import { alertStreamRoutes } from './alerts/stream';
 import { FcmSender } from './alerts/fcm';
+import { FeedAnswerCache } from './feeds/answerCache';
 import { RefreshCoordinator } from './feeds/coordinator';
+import { answerFeedsDirectly } from './feeds/directFeeds';
 import { FeedRefresher } from './feeds/refresher';
 import { feedRoutes } from './feeds/routes';
 import { FeedStore } from './feeds/feedStore';
@@ -120,7 +122,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     bodyLimit: options.registrationBodyLimit,
     refusals,
   });
-  await app.register(feedRoutes, { feeds });
+  const answers = new FeedAnswerCache(feeds);
+  // Plain feed GETs are answered before routing, with the routes' own answers.
+  answerFeedsDirectly(app, answers);
+  await app.register(feedRoutes, { answers });
   await app.register(healthRoutes, {
     feeds,
     feedsLive: options.feedsLive,

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -47,7 +46,7 @@ export async function recompressed(document: ServedDocument): Promise<ServedDocu
   return { ...strong, etag: document.etag, lastModified: document.lastModified };
 }
 
-type Encoding = 'br' | 'gzip' | 'identity';
+export type Encoding = 'br' | 'gzip' | 'identity';
 
 // Clients send a handful of distinct Accept-Encoding values; each is read once. The
 // cache is emptied when full, so odd values sent on purpose can't make it grow.
@@ -79,36 +78,11 @@ function readAcceptEncoding(acceptEncoding: string): Encoding {
   return 'identity';
 }
 
-function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
+/** Whether `If-None-Match` names this version (weakly compared, as a weak tag must be). */
+export function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
   if (!ifNoneMatch) return false;
   if (ifNoneMatch.trim() === '*') return true;
   const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
   const own = opaque(etag);
   return ifNoneMatch.split(',').some((tag) => opaque(tag) === own);
-}
-
-export interface SendOptions {
-  contentType: string;
-  cacheControl: string;
-}
-
-/** Sends a prepared document, or 304 when the client already holds this version. */
-export function sendDocument(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  document: ServedDocument,
-  options: SendOptions,
-): FastifyReply {
-  reply
-    .header('ETag', document.etag)
-    .header('Last-Modified', document.lastModified)
-    .header('Cache-Control', options.cacheControl)
-    .header('Vary', 'Accept-Encoding');
-  if (matchesTag(request.headers['if-none-match'], document.etag)) {
-    return reply.code(304).send();
-  }
-  const encoding = pickEncoding(request.headers['accept-encoding']);
-  const bytes = encoding === 'br' ? document.brotli : encoding === 'gzip' ? document.gzip : document.body;
-  if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
-  return reply.type(options.contentType).header('Content-Length', bytes.length).send(bytes);
 }
