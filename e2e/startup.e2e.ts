@@ -86,6 +86,37 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('has the faces of the home screen loaded by the time it shows', async ({ browser }) => {
+    const context = await newAppContext(browser, { storage: languageStorage('en') });
+    await context.addInitScript(() => {
+      const marks = window as unknown as { __loadedAtHome?: string[] };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="home-screen"]')) return;
+        marks.__loadedAtHome = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    const { loaded, drawn } = await page.evaluate(() => {
+      const unquote = (family: string) => family.replace(/^["']|["']$/g, '');
+      const families = new Set<string>();
+      const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode;
+        if (node.textContent?.trim() && node.parentElement) {
+          families.add(unquote(getComputedStyle(node.parentElement).fontFamily.split(',')[0].trim()));
+        }
+      }
+      const marks = window as unknown as { __loadedAtHome: string[] };
+      return { loaded: marks.__loadedAtHome.map(unquote), drawn: [...families] };
+    });
+    // Drawn with a stand-in face first, the home screen would be laid out again when its faces came.
+    expect(drawn.filter((family) => !loaded.includes(family))).toEqual([]);
+    await context.close();
+  });
+
   it('starts in Persian, right to left, once Persian is stored and the app restarted', async ({ browser }) => {
     const context = await newAppContext(browser, { storage: languageStorage('fa') });
     const page = await context.newPage();

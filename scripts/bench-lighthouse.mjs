@@ -5,6 +5,7 @@
 // Prints total blocking time, the longest tasks, script evaluation, max potential input delay
 // and the performance score, each as the median of the runs with its spread.
 //   node scripts/bench-lighthouse.mjs [runs]        (default 3; ports BENCH_PORT..+1, default 18162)
+//   BENCH_WEB_DIR=<build> uses that build of the app instead of building one
 // Needs Chromium (CHROMIUM_PATH or `chromium`). All traffic stays on 127.0.0.1.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -115,10 +116,12 @@ async function audit(kind, run) {
   }
 }
 
-console.log(`Building the app and the floor into ${work}…`);
-buildApp(appDir, DEAD_PORT);
+// BENCH_WEB_DIR names a build of the app to use instead (one made with the same settings as `buildApp`'s).
+const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : appDir;
+console.log(`Building ${webDir === appDir ? 'the app and ' : ''}the floor into ${work}…`);
+if (webDir === appDir) buildApp(appDir, DEAD_PORT);
 buildFloor(floorDir);
-const appServer = startContentServer(APP_PORT, appDir, path.join(work, 'var-app'));
+const appServer = startContentServer(APP_PORT, webDir, path.join(work, 'var-app'));
 const floorServer = startContentServer(FLOOR_PORT, floorDir, path.join(work, 'var-floor'));
 try {
   await Promise.all([waitForServer(appServer, APP_PORT), waitForServer(floorServer, FLOOR_PORT)]);

@@ -8,8 +8,15 @@ import { palette } from '@/theme/palette';
 import { logo } from '../theme/logo';
 import { lazyScreen } from './lazyScreen';
 import { dataSourcesChunk } from './screenChunks';
+import { Fonts } from '../theme/fonts';
+import { preloadFontFaces } from '@/platform/fontFaces';
 
 export const MAIN_STACK_WAIT_MS = 2000;
+
+/** The families the drawer, the tabs and the home screen draw with. */
+export const HOME_FONT_FAMILIES = [Fonts.Shabnam, Fonts.ShabnamBold, Fonts.ShabnamMedium, Fonts.SansB] as const;
+// Latin, and Persian: the location dialog the home screen opens speaks Persian in every language.
+const HOME_FONT_SAMPLE = 'aا';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -19,7 +26,10 @@ const DataSourcesScreen = lazyScreen(dataSourcesChunk);
 export default function MainStack() {
   const [waiting, setWaiting] = useState(true);
 
+  // The home screen's faces come while the spinner stands: drawn with a stand-in face
+  // first, its text would be laid out twice, each time in one long task.
   useEffect(() => {
+    preloadFontFaces(HOME_FONT_FAMILIES, HOME_FONT_SAMPLE);
     // Drawn as a transition: the spinner stays while the drawer and the home screen are built in
     // small steps, so the page never stops answering for the whole of it.
     setTimeout(() => startTransition(() => setWaiting(false)), MAIN_STACK_WAIT_MS);

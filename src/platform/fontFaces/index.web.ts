@@ -24,7 +24,7 @@ import blackLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2?latin';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 import { FONT_WEIGHTS, Fonts, type FontWeightName } from '@/theme/fonts';
-import type { RegisterFontFaces } from './types';
+import type { PreloadFontFaces, RegisterFontFaces } from './types';
 import { BEYOND_COVER_RANGE, LATIN_RANGE, complementRange, rangeWithout } from './coverRange';
 import { log } from '../../utils/log';
 
@@ -84,5 +84,11 @@ export const registerFontFaces: RegisterFontFaces = () => {
   // The icon fonts are a few KB: fetched during the splash, the home screen's icons draw with it.
   for (const family of ['MaterialIcons-Regular', 'MaterialDesignIcons']) {
     document.fonts?.load(`16px "${family}"`).catch(log.failure('debug', `loading the font ${family}`));
+  }
+};
+
+export const preloadFontFaces: PreloadFontFaces = (families, sample) => {
+  for (const family of families) {
+    document.fonts?.load(`16px "${family}"`, sample).catch(log.failure('debug', `loading the font ${family}`));
   }
 };
