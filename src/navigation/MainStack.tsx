@@ -10,13 +10,16 @@ import { lazyScreen } from './lazyScreen';
 import { dataSourcesChunk } from './screenChunks';
 import { Fonts } from '../theme/fonts';
 import { preloadFontFaces } from '@/platform/fontFaces';
+import type { LanguageCode } from '@/i18n';
+import { useLngSwitch } from '@/state/contexts';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 
 /** The families the drawer, the tabs and the home screen draw with. */
 export const HOME_FONT_FAMILIES = [Fonts.Shabnam, Fonts.ShabnamBold, Fonts.ShabnamMedium, Fonts.SansB] as const;
-// Latin, and Persian: the location dialog the home screen opens speaks Persian in every language.
-const HOME_FONT_SAMPLE = 'aا';
+// What the home screen draws first: Latin in English, where the Persian and Arabic faces come
+// only when a Persian text (the location dialog's) is drawn; Latin and Arabic script otherwise.
+const homeFontSample = (language: LanguageCode) => (language === 'en' ? 'a' : 'aا');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -25,14 +28,17 @@ const DataSourcesScreen = lazyScreen(dataSourcesChunk);
 
 export default function MainStack() {
   const [waiting, setWaiting] = useState(true);
+  const { firstLng } = useLngSwitch();
 
   // The home screen's faces come while the spinner stands: drawn with a stand-in face
   // first, its text would be laid out twice, each time in one long task.
   useEffect(() => {
-    preloadFontFaces(HOME_FONT_FAMILIES, HOME_FONT_SAMPLE);
+    preloadFontFaces(HOME_FONT_FAMILIES, homeFontSample(firstLng));
     // Drawn as a transition: the spinner stays while the drawer and the home screen are built in
     // small steps, so the page never stops answering for the whole of it.
     setTimeout(() => startTransition(() => setWaiting(false)), MAIN_STACK_WAIT_MS);
+    // Once, as the wait begins: a language picked later draws its faces as they come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (waiting) {
