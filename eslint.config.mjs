@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import folderImports from './scripts/eslint/folderImports.mjs';
 
 // The platform's texts follow the system font scale; the app's own keep its sizes.
 const TEXT_COMPONENTS = {
@@ -99,7 +100,10 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      nubrel: { rules: { 'folder-imports': folderImports } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -108,6 +112,8 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['log', 'warn', 'error', 'info'] }],
     },
   },
+  // Imports between folders of src/ through `@/`, within one folder relative.
+  { files: ['src/**/*.{ts,tsx,js,mjs}'], rules: { 'nubrel/folder-imports': 'error' } },
   // Import rules of the app's code. A later block replaces the rule for the files it names,
   // so each block lists every restriction that holds there.
   restrictImports(['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'], [], { text: true, native: true }),
