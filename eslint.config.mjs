@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import folderImports from './scripts/eslint/folderImports.mjs';
 
 // The platform's texts follow the system font scale; the app's own keep its sizes.
@@ -59,6 +60,11 @@ const EMPTY_CATCHES = [
   },
 ];
 
+// The import lines of every file, in one order: side-effect imports first (kept in the order
+// they are written, since they run in it), then packages, then `@/` (the other folders of
+// src/), then relative paths. A type import sits beside the value import of the same module.
+const IMPORT_GROUPS = [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']];
+
 // A test may put a lower module together with the real parts above it.
 const TESTS = ['**/*.test.{ts,tsx}'];
 
@@ -102,9 +108,17 @@ export default tseslint.config(
     },
     plugins: {
       'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
       nubrel: { rules: { 'folder-imports': folderImports } },
     },
     rules: {
+      'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }],
+      // A name used only as a type is imported as one: the builds erase it, and a reader sees it.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
