@@ -2,6 +2,7 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
+
 import folderImports from './folderImports.mjs';
 
 RuleTester.describe = describe;
