@@ -1,7 +1,10 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+import folderImports from './scripts/eslint/folderImports.mjs';
 
 // The platform's texts follow the system font scale; the app's own keep its sizes.
 const TEXT_COMPONENTS = {
@@ -58,6 +61,11 @@ const EMPTY_CATCHES = [
   },
 ];
 
+// The import lines of every file, in one order: side-effect imports first (kept in the order
+// they are written, since they run in it), then packages, then `@/` (the other folders of
+// src/), then relative paths. A type import sits beside the value import of the same module.
+const IMPORT_GROUPS = [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']];
+
 // A test may put a lower module together with the real parts above it.
 const TESTS = ['**/*.test.{ts,tsx}'];
 
@@ -99,8 +107,19 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
+      nubrel: { rules: { 'folder-imports': folderImports } },
+    },
     rules: {
+      'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }],
+      // A name used only as a type is imported as one: the builds erase it, and a reader sees it.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
@@ -108,6 +127,8 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['log', 'warn', 'error', 'info'] }],
     },
   },
+  // Imports between folders of src/ through `@/`, within one folder relative.
+  { files: ['src/**/*.{ts,tsx,js,mjs}'], rules: { 'nubrel/folder-imports': 'error' } },
   // Import rules of the app's code. A later block replaces the rule for the files it names,
   // so each block lists every restriction that holds there.
   restrictImports(['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'], [], { text: true, native: true }),

@@ -1,20 +1,21 @@
-import { defineConfig, type Plugin, type UserConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import { iconSubset } from './scripts/vite/iconSubset.mts';
-import { directImports } from './scripts/vite/directImports.mts';
-import { webStandIns } from './scripts/vite/webStandIns.mts';
-import { launchCover } from './scripts/vite/launchCover.mts';
-import { latinFontCut } from './scripts/vite/latinFontCut.mts';
-import { appFontWeights, firstLaunchAssets, precacheFiles } from './scripts/vite/precacheList.mts';
-import { startupChunkGroups } from './scripts/vite/startupChunk.mts';
-import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import { settingsFromEnv } from './scripts/buildSettings.js';
-import { createHash } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+
+import { settingsFromEnv } from './scripts/buildSettings.js';
+import { directImports } from './scripts/vite/directImports.mts';
+import { iconSubset } from './scripts/vite/iconSubset.mts';
+import { latinFontCut } from './scripts/vite/latinFontCut.mts';
+import { launchCover } from './scripts/vite/launchCover.mts';
+import { appFontWeights, firstLaunchAssets, precacheFiles } from './scripts/vite/precacheList.mts';
+import { startupChunkGroups } from './scripts/vite/startupChunk.mts';
+import { webStandIns } from './scripts/vite/webStandIns.mts';
 
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };

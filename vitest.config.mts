@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+
 import { sharedConfig, srcAlias } from './vite.config.mts';
 
 const shared = sharedConfig('test');

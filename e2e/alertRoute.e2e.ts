@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { it } from './fixtures';
 import {
   baseUrl,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { it } from './fixtures';
 import { languageStorage, newAppContext, openMainTabs, screenshot } from './harness';
 

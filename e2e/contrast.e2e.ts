@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
+
+import { contrastRatio } from '../src/theme/contrast';
 import { it } from './fixtures';
 import {
   fakeApiUrl,
@@ -12,7 +14,6 @@ import {
   screenshot,
   steerFakes,
 } from './harness';
-import { contrastRatio } from '../src/theme/contrast';
 import { MAIN_STOPS, settled } from './screenWalk';
 
 const PHONE = { width: 360, height: 780 };

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { ar as arabic } from '../src/i18n/ar';
 import { it } from './fixtures';
 import {

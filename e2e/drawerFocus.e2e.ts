@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { fa } from '../src/i18n/fa';

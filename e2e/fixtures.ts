@@ -5,6 +5,7 @@
 // a browser a finished file left behind.
 import type { Browser } from 'playwright-core';
 import { test } from 'vitest';
+
 import { launchBrowser } from './harness';
 
 // Vitest reads a fixture's needs from its first parameter, which must be a pattern: this one needs nothing.

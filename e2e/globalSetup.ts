@@ -2,6 +2,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+
 import { startFakeFront } from './fakeFront';
 
 const root = path.resolve(import.meta.dirname, '..');

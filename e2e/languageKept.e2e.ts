@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { fa } from '../src/i18n/fa';
 import { it } from './fixtures';
 import {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { it } from './fixtures';
 import { baseUrl, languageStorage, newAppContext, openMainTabs, screenshot, watchConsole } from './harness';
 import { positionAtOffset } from './mapMercator';

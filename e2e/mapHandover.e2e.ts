@@ -3,6 +3,7 @@
 // draws its own routes, pins and labels and takes its own taps.
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { it } from './fixtures';
 import {
   clickNotification,

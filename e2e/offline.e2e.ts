@@ -1,6 +1,8 @@
 import path from 'node:path';
 import type { Page, Response, Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
+import { appFontWeights } from '../scripts/vite/precacheList.mts';
 import { it } from './fixtures';
 import {
   baseUrl,
@@ -11,7 +13,6 @@ import {
   screenshot,
   watchConsole,
 } from './harness';
-import { appFontWeights } from '../scripts/vite/precacheList.mts';
 
 const CITY_FEED = /\/arhava\.php\?_=\d+$/;
 const DUST_FEED = /\/ardustii\.php$/;

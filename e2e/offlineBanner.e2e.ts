@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect } from 'vitest';
+
 import { it } from './fixtures';
 import { baseUrl, languageStorage, newAppContext, openMainTabs, screenshot } from './harness';
 

@@ -1,4 +1,5 @@
 import { describe, expect } from 'vitest';
+
 import { it } from './fixtures';
 import {
   baseUrl,

@@ -1,16 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { beforeAll, describe, expect } from 'vitest';
+
 import { TOUR_STEP_MS } from '../src/screen/Maps/dust/tour/tourSteps';
 import { it } from './fixtures';
 import {
   baseUrl,
+  installTestClock,
   languageStorage,
   newAppContext,
   openMainTabs,
   pageCaughtUp,
   screenshot,
   untilSteady,
-  installTestClock,
   watchConsole,
 } from './harness';
 

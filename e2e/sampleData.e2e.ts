@@ -1,4 +1,5 @@
 import { describe, expect } from 'vitest';
+
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { fa } from '../src/i18n/fa';

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { openApp, openMainTabs, untilSteady } from './harness';
 
 /** One place in the app a user can reach from the home tab. */

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect } from 'vitest';
-import { STATION_HOURS_PATH } from '../src/contract/paths';
+
 import type { DustFeedDay, DustFeedStation, StationHoursDocument } from '../src/contract/feeds';
+import { STATION_HOURS_PATH } from '../src/contract/paths';
 import { it } from './fixtures';
 import {
   baseUrl,

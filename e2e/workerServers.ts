@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inject } from 'vitest';
+
 import { startFakeWeatherApis } from './fakeWeatherApis';
 
 const root = path.resolve(import.meta.dirname, '..');

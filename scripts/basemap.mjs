@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { feature, mesh } from 'topojson-client';
+
 import { clipAreas, clipLines, roundPositions } from './map/clip.mjs';
 import { COUNTRY_LABELS } from './map/countryLabels.mjs';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BASEMAP_BOX, buildBasemap } from './basemap.mjs';
 import { clipLine, clipRing, roundPositions } from './map/clip.mjs';
 

@@ -13,12 +13,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
 import {
-  HOME_SELECTOR,
-  RETURNING_ENGLISH,
   buildApp,
   buildFloor,
   chromiumPath,
+  HOME_SELECTOR,
+  RETURNING_ENGLISH,
   startContentServer,
   usedBytes,
   waitForServer,

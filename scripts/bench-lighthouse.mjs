@@ -13,11 +13,12 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+
 import {
-  RETURNING_ENGLISH,
   buildApp,
   buildFloor,
   chromiumPath,
+  RETURNING_ENGLISH,
   startContentServer,
   waitForServer,
 } from './benchServer.mjs';

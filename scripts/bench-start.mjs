@@ -9,16 +9,17 @@
 // with its spread and the ratio.
 //   node scripts/bench-start.mjs [pairs]        (default 5; ports BENCH_PORT..+1, default 18152)
 // Needs Chromium (CHROMIUM_PATH or `chromium`). All traffic stays on 127.0.0.1.
-import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
 import {
-  RETURNING_ENGLISH,
   buildApp,
   buildFloor,
   chromiumPath,
+  RETURNING_ENGLISH,
   startContentServer,
   waitForServer,
 } from './benchServer.mjs';

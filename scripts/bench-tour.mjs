@@ -7,6 +7,7 @@
 // E2E_* settings.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
 import { e2eEnv } from './e2eEnv.js';
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { usedBytes } from './benchServer.mjs';
 
 // V8's block coverage: each function's first range is the whole function, the next ones its blocks.

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+
 import { apacheTerms, fontLicencesModule, OUTPUT, splitOflFile } from './font-licences.mjs';
 
 describe('font licences shipped in the app', () => {

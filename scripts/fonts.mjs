@@ -11,7 +11,7 @@
 // @font-face (src/platform/fontFaces/index.web.ts).
 //
 //   node scripts/fonts.mjs   (at install, and by Gradle before every build)
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';

@@ -5,8 +5,9 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import opentype from 'opentype.js';
+
 import { encodeGlyphRange } from './map/glyphPbf.mjs';
-import { GLYPH_SIZE, flattenCommands, renderSdf } from './map/sdf.mjs';
+import { flattenCommands, GLYPH_SIZE, renderSdf } from './map/sdf.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { GLYPH_FONTS, buildFontRanges } from './glyphs.mjs';
+
+import { buildFontRanges, GLYPH_FONTS } from './glyphs.mjs';
 import { decodeGlyphRange, encodeGlyphRange } from './map/glyphPbf.mjs';
-import { GLYPH_BUFFER, flattenCommands, renderSdf } from './map/sdf.mjs';
+import { flattenCommands, GLYPH_BUFFER, renderSdf } from './map/sdf.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';
 import subsetFont from 'subset-font';
+
 import { iconSets, namesWithoutGlyph, usedGlyphs } from './icon-font-sets.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { checkAndroidIconFonts, writeAndroidIconFonts } from './icon-font-android.mjs';
 import { iconSets, namesWithoutGlyph, usedGlyphs } from './icon-font-sets.mjs';
 

@@ -1,7 +1,7 @@
 // The icons the app names, one list for the web build and the Android build so
 // that an icon added to a screen shows on both: the icon sets, the icon names
 // quoted in the app's sources (tests left out), and the glyphs a font must hold.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import opentype from 'opentype.js';
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
+
 import { getWsIcon } from '../src/weather/phenomena';
 import { WEATHER_CODE_GLYPHS } from '../src/weather/weatherCodes';
 import { buildIconFont, FIRST_CODE_POINT, glyphCodes, glyphList, OUTPUTS } from './icon-font.mjs';

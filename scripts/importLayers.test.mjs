@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { folderEdges, mutualPairs } from './import-graph.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -8,10 +8,11 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { DustFeedDocument, DustFeedStation } from '../src/contract/feeds';
-import { PM10_BREAKPOINTS } from '../src/contract/pm10';
+
 import { hoursOfDay, stationHour } from '../server/src/feeds/stationHours';
 import { walkHours } from '../server/src/feeds/walkHours';
+import type { DustFeedDocument, DustFeedStation } from '../src/contract/feeds';
+import { PM10_BREAKPOINTS } from '../src/contract/pm10';
 
 const sampleDir = path.join(import.meta.dirname, '..', 'server', 'data', 'sample');
 const dustFile = path.join(sampleDir, 'ardustii.json');

@@ -1,11 +1,17 @@
 // `npm test`: every check, in order; stops at the first that fails.
 //   npm test -- --only=unit,e2e   runs some of them
 //   npm test -- --only=build,e2e e2e/map.e2e.ts   files named after the options narrow the unit and e2e steps
+//   npm run lint -- --fix         the lint step, writing the fixes ESLint and Prettier can make
 const { execSync } = require('node:child_process');
 const { ensureDeps, root } = require('./ensureDeps');
 const { e2eEnv } = require('./e2eEnv');
 
 ensureDeps();
+
+// `--fix` makes the lint step write what ESLint and Prettier can mend (`npm run lint -- --fix`).
+const fix = process.argv.includes('--fix');
+const PRETTIER_FILES =
+  '"src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"';
 
 // The build and the browser run share one environment (ports, build folder, fake services' address).
 const e2e = e2eEnv();
@@ -18,7 +24,9 @@ const steps = [
   ],
   [
     'lint',
-    'node scripts/import-graph.mjs --check && npx eslint . && npx prettier --check "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{js,mjs,ts}" "web/**/*.{ts,tsx}"',
+    fix
+      ? `npx eslint . --fix && npx prettier --write --log-level warn ${PRETTIER_FILES} && node scripts/import-graph.mjs --check`
+      : `node scripts/import-graph.mjs --check && npx eslint . && npx prettier --check ${PRETTIER_FILES}`,
   ],
   ['unit', 'npx vitest run', undefined, true],
   ['android', 'node scripts/androidCheck.js && node scripts/androidBundle.js'],

@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
 import { ALERT_STREAM_PATH, FEED_PATHS, MAP_STYLE_PATH, REGISTRATION_PATH } from '../src/contract/paths';
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -1,7 +1,8 @@
+import { render, screen } from '@testing-library/react';
 import React, { Suspense } from 'react';
 import { Animated } from 'react-native';
+
 import { Text } from '../src/theme/AppText';
-import { render, screen } from '@testing-library/react';
 
 // The web build hands react-native-web's Animated object lists that fetch their code when first
 // drawn (scripts/vite/webStandIns.mts): they still draw their rows, after the boundary's fallback.

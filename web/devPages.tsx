@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { Text } from '../src/theme/AppText';
 
 type PageModule = { default: React.ComponentType };

@@ -1,10 +1,11 @@
 import { AppRegistry } from 'react-native';
+
 import { name as appName } from '../app.json';
-import { prepareApp } from '../src/app/entry';
 import App from '../src/app/App';
+import { prepareApp } from '../src/app/entry';
+import { loadEveryStringTable } from '../src/i18n';
 import { devPageName, loadDevPage } from './devPages';
 import { registerServiceWorker } from './sw/register';
-import { loadEveryStringTable } from '../src/i18n';
 
 // Development pages and test hooks: off in a release build (see `testHooks` in vite.config.mts).
 declare const __TEST_HOOKS__: boolean;

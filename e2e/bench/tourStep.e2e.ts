@@ -3,6 +3,7 @@
 // DOM change) and to the next frame after it. Run by scripts/bench-tour.mjs
 // (BENCH_TOUR=1); skipped in the ordinary browser-test run.
 import { describe } from 'vitest';
+
 import { it } from '../fixtures';
 import { languageStorage, newAppContext, openMainTabs, untilSteady } from '../harness';
 

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+
 import { iconSets, usedGlyphs } from '../icon-font-sets.mjs';
 
 // The Android build cuts its fonts from the same list (scripts/icon-font-android.mjs).

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { en } from '../../src/i18n/en';
 import {
   BEYOND_COVER_RANGE,
-  LATIN_RANGE,
   complementRange,
   inUnicodeRange,
+  LATIN_RANGE,
   rangeWithout,
 } from '../../src/platform/fontFaces/coverRange';
 import { LATIN_CODE_POINTS, latinCut } from './latinFontCut.mts';

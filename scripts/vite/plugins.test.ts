@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { rewriteImports, webExports } from './directImports.mts';
 import { cutGlyphMap, usedIconNames } from './iconSubset.mts';
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+
 import { FEED_PATHS } from '../../src/contract/paths';
 import { feedPathsOf, workerText } from '../../vite.config.mts';
 import { firstLaunchAssets, namedFontWeights, precacheFiles } from './precacheList.mts';

@@ -1,8 +1,9 @@
 import path from 'node:path';
+
 import { en } from '../../src/i18n/en';
 import { BEYOND_COVER_RANGE, inUnicodeRange } from '../../src/platform/fontFaces/coverRange';
 import { COVER_RANGE, launchCover } from './launchCover.mts';
-import { startupModules, type ModuleGraph } from './startupChunk.mts';
+import { type ModuleGraph, startupModules } from './startupChunk.mts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { STAND_INS, standInFor } from './webStandIns.mts';
 
 const root = path.resolve(import.meta.dirname, '../..');

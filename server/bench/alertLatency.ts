@@ -5,6 +5,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { startFakeFcm, writeServiceAccount } from '../src/testing/fakeFcm';
 import {
   airQualityAnswer,
   dailyForecastAnswer,
@@ -12,7 +14,6 @@ import {
   pointCount,
   startFakeOpenMeteo,
 } from '../src/testing/fakeOpenMeteo';
-import { startFakeFcm, writeServiceAccount } from '../src/testing/fakeFcm';
 import { startTestServer } from '../src/testing/testServer';
 
 async function run(): Promise<void> {

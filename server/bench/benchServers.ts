@@ -3,10 +3,11 @@
 // feed (brotli, with the same headers). Prints the ports as JSON on fd 3; the
 // content server's log goes to stdout at BENCH_LOG_LEVEL (default: the server's
 // own default level), so its cost is part of the figure.
+import { createWriteStream } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createWriteStream } from 'node:fs';
 import path from 'node:path';
+
 import { buildServer } from '../src/app';
 import { defaultOptions, type ServerOptions } from '../src/options';
 

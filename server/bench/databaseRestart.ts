@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
+
 import { startChildServer } from '../src/testing/childServer';
 import { createDatabase, startPostgres } from '../src/testing/postgres';
 

@@ -8,6 +8,7 @@ import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { buildServer } from '../src/app';
 import { defaultOptions, type ServerOptions } from '../src/options';
 

@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Readable } from 'node:stream';
+
 import { autocannon } from './autocannon';
 
 const seconds = Math.max(1, Math.min(30, Number(process.argv[2] ?? 5) || 5));

@@ -3,12 +3,13 @@
 // (server/deploy/nginx/content-proxy.conf), on one PostgreSQL. Needs nginx
 // (Debian: apt-get install nginx-light); everything stays on 127.0.0.1.
 //   npx tsx server/bench/feedsBehindProxy.ts [seconds]
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { SERVER_ROOT } from '../src/options';
-import { startChildServer, type ChildServer } from '../src/testing/childServer';
+import { type ChildServer, startChildServer } from '../src/testing/childServer';
 import { createDatabase, freePort, startPostgres } from '../src/testing/postgres';
 import { autocannon, type CannonResult } from './autocannon';
 

@@ -2,11 +2,12 @@
 // its memory after a 300 MB chunked answer, and the time to refuse an answer
 // with 30,000 hourly stamps on one day.
 //   npx tsx --expose-gc server/bench/hostileSource.ts
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from '../src/app';
 
 const MB = 1024 * 1024;

@@ -3,12 +3,13 @@
 // one PostgreSQL (the clients spread over them), in one run. Afterwards every 200
 // must be a row.
 //   npx tsx server/bench/registrations.ts [seconds]
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import pg from 'pg';
-import { startChildServer, type ChildServer } from '../src/testing/childServer';
+
+import { type ChildServer, startChildServer } from '../src/testing/childServer';
 import { createDatabase, startPostgres } from '../src/testing/postgres';
 import { autocannon, type CannonResult } from './autocannon';
 

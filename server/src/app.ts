@@ -1,15 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import { DustAlerter } from './alerts/alerter';
+import { FcmSender } from './alerts/fcm';
+import { alertStreamRoutes } from './alerts/stream';
 import { limitConnectionsPerAddress } from './connections';
 import { clientErrorHandler, frameworkErrors, installErrorReplies, refuse, refuseTunnels } from './errors';
-import { DustAlerter } from './alerts/alerter';
-import { alertStreamRoutes } from './alerts/stream';
-import { FcmSender } from './alerts/fcm';
 import { FeedAnswerCache } from './feeds/answerCache';
 import { RefreshCoordinator } from './feeds/coordinator';
 import { answerFeedsDirectly } from './feeds/directFeeds';
+import { FeedStore } from './feeds/feedStore';
 import { FeedRefresher } from './feeds/refresher';
 import { feedRoutes } from './feeds/routes';
-import { FeedStore } from './feeds/feedStore';
 import { healthRoutes } from './health';
 import { loggerOptions } from './logging';
 import { defaultOptions, type ServerOptions } from './options';

@@ -1,9 +1,10 @@
-import Database from 'better-sqlite3';
-import { connect, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
 import type { InjectOptions } from 'fastify';
+
 import { redactUrl } from './logging';
 import { startTestServer, type TestServer } from './testing/testServer';
 

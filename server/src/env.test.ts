@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { defaultMaxConnections, descriptorLimit } from './descriptors';
 import { optionsFromEnv } from './env';
 import { REPO_ROOT } from './options';

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { defaultOptions, REPO_ROOT, type ServerOptions } from './options';
 
 type Env = Record<string, string | undefined>;

@@ -2,6 +2,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { RefusalLog } from './refusalLog';
 
 /** The JSON body of every refusal: a stable `error` code for programs and a short `message` for people. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { FEED_NAMES } from './feeds/feedFiles';
 import type { FeedHealth, FeedStore } from './feeds/feedStore';
 

@@ -1,6 +1,6 @@
+import { errorMessage } from '../../src/utils/errorMessage';
 import { buildServer } from './app';
 import { optionsFromEnv } from './env';
-import { errorMessage } from '../../src/utils/errorMessage';
 
 async function start(): Promise<void> {
   const options = optionsFromEnv(process.env);

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
+
 import { defaultMaxConnections, descriptorLimit } from './descriptors';
 
 /**

@@ -1,21 +1,23 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from '../theme/AppText';
-import { isConnected } from '../platform/reachability';
-import { useStrings } from '@/state/contexts';
-import App from './App';
-import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
-import { rootStackChunk } from './rootStackChunk';
-import { FEED_STORAGE_KEYS, resetFeeds } from '../data/feeds';
-import { encodeEntry } from '../data/storedEntry';
+import React from 'react';
 
-vi.mock('../platform/reachability', () => ({ isConnected: vi.fn() }));
-vi.mock('../navigation/OnboardingStackScreen', () => ({
+import { FEED_STORAGE_KEYS, resetFeeds } from '@/data/feeds';
+import { encodeEntry } from '@/data/storedEntry';
+import { mainStackChunk, onboardingChunk } from '@/navigation/screenChunks';
+import { isConnected } from '@/platform/reachability';
+import { useStrings } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
+
+import App from './App';
+import { rootStackChunk } from './rootStackChunk';
+
+vi.mock('@/platform/reachability', () => ({ isConnected: vi.fn() }));
+vi.mock('@/navigation/OnboardingStackScreen', () => ({
   default: function Onboard() {
     return <Text testID="route">{`onboard:${useStrings().ChangeLng}`}</Text>;
   },
 }));
-vi.mock('../navigation/MainStack', () => ({
+vi.mock('@/navigation/MainStack', () => ({
   default: function Main() {
     return <Text testID="route">{`Main:${useStrings().ChangeLng}`}</Text>;
   },
@@ -38,7 +40,7 @@ describe('start-up', () => {
       mainStackChunk.load(),
       onboardingChunk.load(),
       import('./pushSetup'),
-      import('../platform/dialog/Dialog'),
+      import('@/platform/dialog/Dialog'),
     ]),
   );
   beforeEach(() => {

@@ -1,14 +1,16 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alerts';
+import { AppEndedHost } from '@/platform/appControl';
+import { layoutDirection } from '@/platform/direction';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { LanguageDirectionProvider } from '@/state/LanguageDirectionProvider';
 import { ThemeProvider } from '@/state/ThemeProvider';
-import { layoutDirection } from '../platform/direction';
-import { AlertHost } from '../platform/alerts';
-import { AppEndedHost } from '../platform/appControl';
-import { GestureRoot } from '../platform/gestureRoot';
-import RootNavigator from './RootNavigator';
+
 import { BelowStatusBar } from './BelowStatusBar';
+import RootNavigator from './RootNavigator';
 
 // The layout direction of this run; a change applies from the next start.
 const layoutDir = layoutDirection.isRTL ? 'rtl' : 'ltr';

@@ -1,7 +1,9 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react';
+import React from 'react';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../theme/AppText';
+
+import { Text } from '@/theme/AppText';
+
 import { BelowStatusBar } from './BelowStatusBar';
 
 function InsetsReader() {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { lightColors } from '../theme/colors';
+
+import { lightColors } from '@/theme/colors';
 
 /**
  * The app draws edge to edge (Android 15 forces it): the band under the status

@@ -1,20 +1,22 @@
 import React, { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { getStringTable, isLanguageCode, loadEveryStringTable, whenStringTableHere, type LanguageCode } from '../i18n';
-import { storage } from '../platform/storage';
-import { isConnected } from '../platform/reachability';
+
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import { getStringTable, isLanguageCode, type LanguageCode, loadEveryStringTable, whenStringTableHere } from '@/i18n';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { mainStackChunk, onboardingChunk } from '@/navigation/screenChunks';
+import { launchScreenShownFor } from '@/platform/launchScreen';
+import { isConnected } from '@/platform/reachability';
+import { storage } from '@/platform/storage';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
 import { useTheme } from '@/state/ThemeProvider';
-import { LanguageContext, LngSwitchContext } from '@/state/contexts';
-import { STORAGE_KEYS } from '@/config/storageKeys';
-import { initialStartupState, startupReducer } from './startupFlow';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
 import { showConnectionAlert } from './connectionAlert';
-import { launchScreenShownFor } from '@/platform/launchScreen';
-import SplashScreen from './SplashScreen';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
 import { rootStackChunk } from './rootStackChunk';
-import { errorMessage } from '../utils/errorMessage';
-import { log } from '../utils/log';
+import SplashScreen from './SplashScreen';
+import { initialStartupState, startupReducer } from './startupFlow';
 
 export const SPLASH_AFTER_CONNECTED_MS = 2000;
 
@@ -53,7 +55,7 @@ export default function RootNavigator({ direction }: { direction: 'ltr' | 'rtl' 
 
   useEffect(() => {
     // The kept forecasts are read into memory during the splash; their readers come in a chunk of their own.
-    const feeds = import('../data/feeds');
+    const feeds = import('@/data/feeds');
     void feeds.then((f) => f.preloadStoredFeeds()).catch(log.failure('debug', 'reading the kept forecasts'));
     void rootStackChunk.load().catch(log.failure('debug', 'preloading the root stack'));
     storage

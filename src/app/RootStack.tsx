@@ -1,13 +1,15 @@
-import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { mainStackChunk, onboardingChunk } from '@/navigation/screenChunks';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { navigationRef, openPendingScreen } from './navigationRef';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { mainStackChunk, onboardingChunk } from '../navigation/screenChunks';
 import type { RootStackParamList } from '@/screen/routes';
-import SplashScreen from './SplashScreen';
+
 import { linking } from './linking';
+import { navigationRef, openPendingScreen } from './navigationRef';
+import SplashScreen from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

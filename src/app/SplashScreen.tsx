@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../theme/AppText';
-import { useStrings } from '@/state/contexts';
-import { Fonts, FontSize } from '../theme/fonts';
-import { WINDOW_WIDTH } from '../theme/metrics';
+
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { useStrings } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { logo } from '@/theme/logo';
+import { WINDOW_WIDTH } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
-import { logo } from '../theme/logo';
 
 const DISC = (WINDOW_WIDTH * 2) / 3;
 

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alerts';
-import { appControl } from '../platform/appControl';
-import { getStringTable, loadStringTable } from '../i18n';
+import { getStringTable, loadStringTable } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
+import { appControl } from '@/platform/appControl';
 
 /**
  * Shown in Persian whatever the language. Its first button ends the app; when

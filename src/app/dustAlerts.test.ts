@@ -1,12 +1,13 @@
-import { push, type PushMessage } from '../platform/push';
-import { notifications, type PressedNotification } from '../platform/notifications';
-import { storage } from '../platform/storage';
-import { showAlert } from '../platform/alerts';
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import { showAlert } from '@/platform/alerts';
+import { notifications, type PressedNotification } from '@/platform/notifications';
+import { push, type PushMessage } from '@/platform/push';
+import { storage } from '@/platform/storage';
+
 import { dustAlertNotification, dustAlertOf, dustAlertTexts, dustMapParamsOf } from './dustAlerts';
 import { openScreenWhenReady } from './navigationRef';
-import { STORAGE_KEYS } from '@/config/storageKeys';
 
-vi.mock('../platform/push', () => ({
+vi.mock('@/platform/push', () => ({
   push: {
     isAvailable: vi.fn(() => true),
     requestPermission: vi.fn(async () => true),
@@ -17,7 +18,7 @@ vi.mock('../platform/push', () => ({
     getInitialMessage: vi.fn(async () => null),
   },
 }));
-vi.mock('../platform/notifications', () => ({
+vi.mock('@/platform/notifications', () => ({
   notifications: {
     createChannel: vi.fn(async (c: { id: string }) => c.id),
     display: vi.fn(async () => {}),
@@ -27,7 +28,7 @@ vi.mock('../platform/notifications', () => ({
     getInitialPress: vi.fn(async () => null),
   },
 }));
-vi.mock('../platform/alerts', () => ({ showAlert: vi.fn() }));
+vi.mock('@/platform/alerts', () => ({ showAlert: vi.fn() }));
 vi.mock('./registration', () => ({ registerPushToken: vi.fn(async () => {}) }));
 vi.mock('./navigationRef', () => ({ openScreenWhenReady: vi.fn(), openPendingScreen: vi.fn() }));
 

@@ -1,8 +1,8 @@
-import { getStringTable, textOr, type LanguageCode, type StringKey } from '../i18n';
-import type { LocalNotification } from '../platform/notifications';
-import { persianDayMonth } from '../utils/persianDate';
-import { numbers } from '../utils/numbers';
+import { getStringTable, type LanguageCode, type StringKey, textOr } from '@/i18n';
+import type { LocalNotification } from '@/platform/notifications';
 import type { DrawerRoute, DustMapParams } from '@/screen/routes';
+import { numbers } from '@/utils/numbers';
+import { persianDayMonth } from '@/utils/persianDate';
 
 /** The kind the content server gives its dust alerts in the message's data. */
 export const DUST_ALERT_KIND = 'dust_alert';

@@ -1,9 +1,9 @@
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import { loadStringTable } from '@/i18n';
 import { registerFontFaces } from '@/platform/fontFaces';
 import { storage } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/config/storageKeys';
-import { loadStringTable } from '../i18n';
-import { Fonts } from '../theme/fonts';
-import { log } from '../utils/log';
+import { Fonts } from '@/theme/fonts';
+import { log } from '@/utils/log';
 
 /**
  * Run once when the page's code is loaded, before the component is registered. A page

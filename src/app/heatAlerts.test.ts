@@ -1,10 +1,11 @@
-import { notifications } from '../platform/notifications';
-import { storage } from '../platform/storage';
 import { STORAGE_KEYS } from '@/config/storageKeys';
+import { notifications } from '@/platform/notifications';
+import { storage } from '@/platform/storage';
+
 import { heatAlertNotification, heatAlertOf } from './heatAlerts';
 import { showDustAlert } from './pushSetup';
 
-vi.mock('../platform/notifications', () => ({
+vi.mock('@/platform/notifications', () => ({
   notifications: {
     createChannel: vi.fn(async (c: { id: string }) => c.id),
     display: vi.fn(async () => {}),

@@ -1,5 +1,6 @@
-import type { LanguageCode } from '../i18n';
-import type { LocalNotification } from '../platform/notifications';
+import type { LanguageCode } from '@/i18n';
+import type { LocalNotification } from '@/platform/notifications';
+
 import { DUST_MAP_SCREEN } from './dustAlerts';
 
 /** The kind the content server gives its heat alerts in the message's data. */

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { addressLinking } from '../navigation/addresses';
+
+import { addressLinking } from '@/navigation/addresses';
 import type { RootStackParamList } from '@/screen/routes';
 
 /** In the browser every screen has an address, and Back and Forward move between screens. */

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+
 import type { DrawerParamList, DrawerRoute, RootStackParamList } from '@/screen/routes';
 
 /** The app's navigation container, for what happens outside a screen (a pressed notification). */

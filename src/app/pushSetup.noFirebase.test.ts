@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The Android adapters themselves, over their libraries as a build without
 // google-services.json has them: no Firebase app, so every messaging call throws.
-vi.mock('../platform/push', async () => await import('../platform/push/index.native'));
-vi.mock('../platform/notifications', async () => await import('../platform/notifications/index.native'));
+vi.mock('@/platform/push', async () => await import('@/platform/push/index.native'));
+vi.mock('@/platform/notifications', async () => await import('@/platform/notifications/index.native'));
 // Only a secondary app, made in code: still no default one from google-services.json.
 vi.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: 'secondary' }] }));
 vi.mock('@react-native-firebase/messaging', () => {
@@ -57,8 +57,8 @@ describe('push set-up in a build without Firebase configuration', () => {
 
 describe('local notifications on Android', () => {
   it('every notification opens the app when pressed, and none asks for a full-screen launch', async () => {
-    const { toNotifee } = await import('../platform/notifications/index.native');
-    const { welcomeNotification } = await import('../navigation/onboardingPages');
+    const { toNotifee } = await import('@/platform/notifications/index.native');
+    const { welcomeNotification } = await import('@/navigation/onboardingPages');
     const { foregroundNotificationOf } = await import('./pushSetup');
     const pushed = foregroundNotificationOf({ notification: { title: 'Dust', body: 'Tomorrow' } })!;
     const welcome = welcomeNotification({ All_ApplicationSoftware: 'NUBREL', All_Commnets: '…' } as never);

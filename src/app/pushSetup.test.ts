@@ -1,10 +1,11 @@
-import { push, type PushMessage } from '../platform/push';
-import { notifications, type PressedNotification } from '../platform/notifications';
-import { showAlert } from '../platform/alerts';
-import { registerPushToken } from './registration';
-import { foregroundNotificationOf, registerBackgroundHandlers } from './pushSetup';
+import { showAlert } from '@/platform/alerts';
+import { notifications, type PressedNotification } from '@/platform/notifications';
+import { push, type PushMessage } from '@/platform/push';
 
-vi.mock('../platform/push', () => ({
+import { foregroundNotificationOf, registerBackgroundHandlers } from './pushSetup';
+import { registerPushToken } from './registration';
+
+vi.mock('@/platform/push', () => ({
   push: {
     isAvailable: vi.fn(() => true),
     requestPermission: vi.fn(),
@@ -15,7 +16,7 @@ vi.mock('../platform/push', () => ({
     getInitialMessage: vi.fn(),
   },
 }));
-vi.mock('../platform/notifications', () => ({
+vi.mock('@/platform/notifications', () => ({
   notifications: {
     createChannel: vi.fn(async (c: { id: string }) => c.id),
     display: vi.fn(async () => {}),
@@ -25,7 +26,7 @@ vi.mock('../platform/notifications', () => ({
     getInitialPress: vi.fn(async () => null),
   },
 }));
-vi.mock('../platform/alerts', () => ({ showAlert: vi.fn() }));
+vi.mock('@/platform/alerts', () => ({ showAlert: vi.fn() }));
 vi.mock('./registration', () => ({ registerPushToken: vi.fn(async () => {}) }));
 
 const m = {

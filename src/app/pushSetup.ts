@@ -1,16 +1,17 @@
-import { push, type PushMessage } from '../platform/push';
-import { notifications, type LocalNotification } from '../platform/notifications';
-import { showAlert } from '../platform/alerts';
-import { DEFAULT_LANGUAGE, isLanguageCode, loadStringTable, type LanguageCode } from '../i18n';
-import { storage } from '../platform/storage';
-import { registerPushToken } from './registration';
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode, loadStringTable } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
+import { type LocalNotification, notifications } from '@/platform/notifications';
+import { push, type PushMessage } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
 import { DUST_MAP_SCREEN, dustAlertNotification, dustAlertOf, dustMapParamsOf } from './dustAlerts';
 import { heatAlertNotification, heatAlertOf } from './heatAlerts';
 import { openScreenWhenReady } from './navigationRef';
+import { registerPushToken } from './registration';
 import { firstDelivery } from './shownAlerts';
-import { STORAGE_KEYS } from '@/config/storageKeys';
-import { errorMessage } from '../utils/errorMessage';
-import { log } from '../utils/log';
 
 export const PUSH_TOPIC = 'weather';
 

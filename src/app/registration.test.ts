@@ -1,5 +1,6 @@
-import { registerPushToken } from './registration';
 import { settings } from '@/config/settings';
+
+import { registerPushToken } from './registration';
 
 const TOKEN = 'fcm-secret-token-123';
 

@@ -1,10 +1,10 @@
-import type { RegistrationBody } from '../contract/feeds';
-import { REGISTRATION_PATH } from '../contract/paths';
-import { device } from '../platform/device';
-import { requestText } from '../utils/http';
 import { settings } from '@/config/settings';
-import { errorMessage } from '../utils/errorMessage';
-import { log } from '../utils/log';
+import type { RegistrationBody } from '@/contract/feeds';
+import { REGISTRATION_PATH } from '@/contract/paths';
+import { device } from '@/platform/device';
+import { errorMessage } from '@/utils/errorMessage';
+import { requestText } from '@/utils/http';
+import { log } from '@/utils/log';
 
 /** The longest part of a reply that goes to the log. */
 const LOGGED_REPLY_CHARS = 500;

@@ -1,6 +1,6 @@
-import { storage } from '../platform/storage';
 import { STORAGE_KEYS } from '@/config/storageKeys';
-import { log } from '../utils/log';
+import { storage } from '@/platform/storage';
+import { log } from '@/utils/log';
 
 /** Alert ids remembered on the phone: far more than the alerts of a few days on seven routes. */
 export const SHOWN_ALERTS_KEPT = 100;

@@ -1,4 +1,4 @@
-import { initialStartupState, startupReducer, type StartupEvent, type StartupState } from './startupFlow';
+import { initialStartupState, type StartupEvent, startupReducer, type StartupState } from './startupFlow';
 
 describe('startupReducer', () => {
   it.each<[string, StartupEvent, Partial<StartupState>]>([

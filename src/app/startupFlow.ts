@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../i18n';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '@/i18n';
 
 /** What the start-up learns, in any order. */
 export type StartupEvent =

@@ -1,6 +1,7 @@
-import { Feed, feedView, type FeedAnswer, type FeedSource } from './feed';
+import type { KeyValueStore } from '@/platform/storage/types';
+
+import { Feed, type FeedAnswer, type FeedSource, feedView } from './feed';
 import { encodeEntry, MAX_ENTRY_CHARS, saveEntry } from './storedEntry';
-import type { KeyValueStore } from '../platform/storage/types';
 
 const HOUR = 3_600_000;
 const KEY = 'nubrel:feed:test';

@@ -1,4 +1,5 @@
-import type { KeyValueStore } from '../platform/storage/types';
+import type { KeyValueStore } from '@/platform/storage/types';
+
 import { isPastUpperAge, loadEntry, saveEntry } from './storedEntry';
 
 /** One successful answer of a feed: its data, and whether the server served its sample. */

@@ -1,13 +1,14 @@
-import { storage } from '../platform/storage';
+import { storage } from '@/platform/storage';
+
+import { Feed } from './feed';
 import type { Advice } from './feeds/adviceFeed';
 import { fetchAdvicesAnswer, readAdviceFeed } from './feeds/adviceFeed';
-import { fetchArbaeenWeatherAnswer, normaliseCityFeed, type CityForecast } from './feeds/cityForecastFeed';
-import type { ForecastPoint } from './feeds/forecastPoint';
+import { type CityForecast, fetchArbaeenWeatherAnswer, normaliseCityFeed } from './feeds/cityForecastFeed';
 import { stationsOfBody } from './feeds/forecastBody';
+import type { ForecastPoint } from './feeds/forecastPoint';
 import { fetchRouteForecastAnswer } from './feeds/routeForecastFeed';
-import { stationHoursOf, type StationHoursEntry } from './feeds/stationHours';
+import { type StationHoursEntry, stationHoursOf } from './feeds/stationHours';
 import { fetchStationHoursAnswer } from './feeds/stationHoursFeed';
-import { Feed } from './feed';
 import { allDaysPast } from './iraqDate';
 
 export const HOUR_MS = 60 * 60 * 1000;

@@ -1,6 +1,7 @@
-import { storage } from '../platform/storage';
-import type { KeyValueStore } from '../platform/storage/types';
-import { fetchPointForecast, readPointForecast, type PointForecast } from './feeds/pointForecast';
+import { storage } from '@/platform/storage';
+import type { KeyValueStore } from '@/platform/storage/types';
+
+import { fetchPointForecast, type PointForecast, readPointForecast } from './feeds/pointForecast';
 import { isPastUpperAge, loadEntry, saveEntry } from './storedEntry';
 
 export const POINT_STORAGE_KEY = 'nubrel:feed:point';

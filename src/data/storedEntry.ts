@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../platform/storage/types';
-import { errorMessage } from '../utils/errorMessage';
-import { log } from '../utils/log';
+import type { KeyValueStore } from '@/platform/storage/types';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
 
 /** The last good answer of a feed as the device keeps it. */
 export interface StoredEntry<T> {

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { feedView, type Feed, type FeedView } from './feed';
+
+import { type Feed, type FeedView, feedView } from './feed';
 
 const CLOCK_MS = 30_000;
 

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../theme/AppText';
-import { WeatherGlyph } from '../screen/Maps/WeatherGlyph';
+
+import { WeatherGlyph } from '@/screen/Maps/WeatherGlyph';
+import { Text } from '@/theme/AppText';
 import { imageSource } from '@/theme/imageSource';
+import { palette } from '@/theme/palette';
 import {
   CloudySvg,
   DayShowerSvg,
@@ -11,17 +13,16 @@ import {
   FogSvg,
   HailSvg,
   PartlyCloudySvg,
+  type PictureName,
   RainSvg,
   SnowSvg,
   SunnySvg,
   ThermometerSvg,
   ThunderSvg,
   WEATHER_CODE_GLYPHS,
-  WindSvg,
-  type PictureName,
   type WeatherIcon,
-} from '../weather';
-import { palette } from '@/theme/palette';
+  WindSvg,
+} from '@/weather';
 
 const ICONS: [string, WeatherIcon][] = [
   ['SunnySvg', SunnySvg],

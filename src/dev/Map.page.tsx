@@ -2,25 +2,27 @@
 // content server with a test line, circles, Persian labels, one point
 // annotation and taps that drop circles. The status lines are read by the
 // browser test.
+import '@/screen/Maps/mapSetup';
+
 import type { FeatureCollection, LineString, Point } from 'geojson';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../theme/AppText';
+
 import {
   CircleLayer,
   GeoJsonSource,
   LineLayer,
+  type LngLat,
   MapCamera,
+  type MapExpression,
+  mapStyleUrl,
   MapView,
+  type MapViewState,
   PointAnnotation,
   SymbolLayer,
-  mapStyleUrl,
-  type LngLat,
-  type MapExpression,
-  type MapViewState,
-} from '../platform/map';
-import { RenderedFeatures } from '../platform/map/index.web';
-import '../screen/Maps/mapSetup';
+} from '@/platform/map';
+import { RenderedFeatures } from '@/platform/map/index.web';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
 
 const HOME: { center: LngLat; zoom: number } = { center: [46.1, 31.4], zoom: 6 };

@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
+
+import { getStringTable, type LanguageCode } from '@/i18n';
+import { ScreenErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { LanguageContext } from '@/state/contexts';
-import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
-import { getStringTable, type LanguageCode } from '../i18n';
 
 function Broken(): React.ReactNode {
   throw new Error('a screen that cannot draw');

@@ -1,8 +1,9 @@
+import { moment } from '@/utils/calendar';
+import { dayLabel } from '@/utils/dayLabel';
+
 import { ar } from './ar';
 import { en } from './en';
 import { fa } from './fa';
-import { moment } from '@/utils/calendar';
-import { dayLabel } from '@/utils/dayLabel';
 
 describe('dayLabel', () => {
   it('names a Tuesday in each language', () => {

@@ -1,4 +1,4 @@
-import { numbers } from '../utils/numbers';
+import { numbers } from '@/utils/numbers';
 
 /** The text with Persian digits when the language is Persian; as it is otherwise. */
 export function inLanguageDigits(text: string, language: string): string {

@@ -1,7 +1,6 @@
 import type { StringKey } from './en';
-import { PERSIAN_SHARE_MESSAGE } from './shareMessage';
-
 import { PERSIAN_ONLY_KEYS, type PersianOnlyKey } from './persianOnlyKeys';
+import { PERSIAN_SHARE_MESSAGE } from './shareMessage';
 
 export { PERSIAN_ONLY_KEYS, type PersianOnlyKey };
 

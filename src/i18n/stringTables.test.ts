@@ -6,10 +6,10 @@ import {
   isLanguageCode,
   LANGUAGE_CHOICES,
   LANGUAGE_CODES,
-  PERSIAN_ONLY_KEYS,
-  textOr,
   type LanguageCode,
+  PERSIAN_ONLY_KEYS,
   type StringTable,
+  textOr,
 } from './index';
 
 const TABLES: [LanguageCode, Record<string, string>][] = [

@@ -1,15 +1,16 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch } from '@/state/contexts';
+
 import { STORAGE_KEYS } from '@/config/storageKeys';
-import { storage } from '../platform/storage';
+import { storage } from '@/platform/storage';
+import { useLngSwitch } from '@/state/contexts';
 import { useTheme } from '@/state/ThemeProvider';
-import { WINDOW_HEIGHT } from '../theme/metrics';
+import { logo } from '@/theme/logo';
+import { WINDOW_HEIGHT } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
-import { logo } from '../theme/logo';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 
 const TOGGLE_LABELS = {
   toDark: { en: 'Dark theme', fa: 'پوسته تیره', ar: 'المظهر الداكن' },

@@ -1,16 +1,18 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { appControl } from '../platform/appControl';
-import { shareSheet } from '../platform/share';
-import { showAlert } from '../platform/alerts';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { showAlert } from '@/platform/alerts';
+import { appControl } from '@/platform/appControl';
+import { shareSheet } from '@/platform/share';
 import { ThemeProvider } from '@/state/ThemeProvider';
-import DrawerMenu from './DrawerMenu';
 import { LanguageHarness } from '@/test/LanguageHarness';
 
-vi.mock('../platform/appControl', () => ({ appControl: { restartApp: vi.fn(), exitApp: vi.fn() } }));
-vi.mock('../platform/share', () => ({ shareSheet: { share: vi.fn() } }));
-vi.mock('../platform/alerts', () => ({ showAlert: vi.fn() }));
+import DrawerMenu from './DrawerMenu';
+
+vi.mock('@/platform/appControl', () => ({ appControl: { restartApp: vi.fn(), exitApp: vi.fn() } }));
+vi.mock('@/platform/share', () => ({ shareSheet: { share: vi.fn() } }));
+vi.mock('@/platform/alerts', () => ({ showAlert: vi.fn() }));
 
 function renderMenu(toggleDirection = vi.fn()) {
   const navigation = { navigate: vi.fn(), closeDrawer: vi.fn() };

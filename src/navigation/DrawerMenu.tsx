@@ -1,29 +1,31 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import {
-  DrawerStatusContext,
   type DrawerContentComponentProps,
   type DrawerNavigationProp,
+  DrawerStatusContext,
 } from '@react-navigation/drawer';
-import type { LanguageCode, StringKey } from '../i18n';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LanguageCode, StringKey } from '@/i18n';
+import { showAlert } from '@/platform/alerts';
+import { device } from '@/platform/device';
+import { useDrawerFocus } from '@/platform/drawerFocus';
+import { shareSheet } from '@/platform/share';
+import { useSystemBarInsets } from '@/platform/systemBars';
+import type { DrawerParamList, DrawerRoute, TabRoute } from '@/screen/routes';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { device } from '../platform/device';
-import { shareSheet } from '../platform/share';
-import { showAlert } from '../platform/alerts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
 import { useTheme } from '@/state/ThemeProvider';
-import { lightColors } from '../theme/colors';
-import { Fonts, FontSize } from '../theme/fonts';
-import { WINDOW_WIDTH } from '../theme/metrics';
-import DrawerHeader from './DrawerHeader';
-import type { DrawerParamList, DrawerRoute, TabRoute } from '@/screen/routes';
-import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
-import { errorMessage } from '../utils/errorMessage';
-import { useDrawerFocus } from '../platform/drawerFocus';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { WINDOW_WIDTH } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
+import { errorMessage } from '@/utils/errorMessage';
+
+import DrawerHeader from './DrawerHeader';
+import { chooseLanguage, confirmLanguage, LanguageDropdown } from './LanguagePicker';
 
 type EntryIcon = 'home' | 'map' | 'book' | 'grain' | 'feedback';
 

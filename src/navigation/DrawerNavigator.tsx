@@ -1,16 +1,18 @@
-import React, { useEffect } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect } from 'react';
+
+import { a11yLabel } from '@/i18n/a11yLabels';
+import type { DrawerParamList } from '@/screen/routes';
+import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '@/screen/shared/headerOptions';
 import { OnlineContext, useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from '@/screen/shared/headerOptions';
-import { a11yLabel } from '@/i18n/a11yLabels';
-import { useReachabilityWatch } from './useReachabilityWatch';
-import MainTabs from './MainTabs';
+
 import DrawerMenu from './DrawerMenu';
-import { withScreenBoundary } from './ScreenErrorBoundary';
 import { lazyScreen } from './lazyScreen';
-import type { DrawerParamList } from '@/screen/routes';
+import MainTabs from './MainTabs';
 import { cityForecastChunk, dustMapChunk, pointMapChunk, preloadScreensWhenIdle } from './screenChunks';
+import { withScreenBoundary } from './ScreenErrorBoundary';
+import { useReachabilityWatch } from './useReachabilityWatch';
 
 const CityForecastScreen = lazyScreen(cityForecastChunk);
 const DustArbaeen = lazyScreen(dustMapChunk);

@@ -1,10 +1,12 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appControl } from '../platform/appControl';
-import LanguagePicker from './LanguagePicker';
+import React from 'react';
+
+import { appControl } from '@/platform/appControl';
 import { LanguageHarness } from '@/test/LanguageHarness';
 
-vi.mock('../platform/appControl', () => ({ appControl: { restartApp: vi.fn(), exitApp: vi.fn() } }));
+import LanguagePicker from './LanguagePicker';
+
+vi.mock('@/platform/appControl', () => ({ appControl: { restartApp: vi.fn(), exitApp: vi.fn() } }));
 
 describe('LanguagePicker', () => {
   beforeEach(() => vi.mocked(appControl.restartApp).mockReset());

@@ -1,19 +1,21 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { useState } from 'react';
 import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../theme/AppText';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { LANGUAGE_CHOICES, type LanguageCode } from '../i18n';
-import { useLngSwitch, useStrings } from '@/state/contexts';
+
 import { STORAGE_KEYS } from '@/config/storageKeys';
-import { storage } from '../platform/storage';
-import { appControl } from '../platform/appControl';
+import { LANGUAGE_CHOICES, type LanguageCode } from '@/i18n';
+import { appControl } from '@/platform/appControl';
+import { storage } from '@/platform/storage';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { lightColors } from '../theme/colors';
-import { Fonts, FontSize } from '../theme/fonts';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
 import { imageSource } from '@/theme/imageSource';
-import splashPicture from '../../assets/img/common/splash.png';
 import { palette } from '@/theme/palette';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
+
+import splashPicture from '../../assets/img/common/splash.png';
 
 const background = imageSource(splashPicture);
 

@@ -1,17 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lightColors } from '../theme/colors';
-import DrawerNavigator from './DrawerNavigator';
+
+import type { LanguageCode } from '@/i18n';
+import { preloadFontFaces } from '@/platform/fontFaces';
 import { DATA_SOURCES_ROUTE, type MainStackParamList } from '@/screen/routes';
+import { useLngSwitch } from '@/state/contexts';
+import { lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
+import { logo } from '@/theme/logo';
 import { palette } from '@/theme/palette';
-import { logo } from '../theme/logo';
+
+import DrawerNavigator from './DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import { dataSourcesChunk } from './screenChunks';
-import { Fonts } from '../theme/fonts';
-import { preloadFontFaces } from '@/platform/fontFaces';
-import type { LanguageCode } from '@/i18n';
-import { useLngSwitch } from '@/state/contexts';
 
 export const MAIN_STACK_WAIT_MS = 2000;
 

@@ -1,21 +1,23 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { DrawerActions } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+
+import { a11yLabel } from '@/i18n/a11yLabels';
+import HomeScreen from '@/screen/Home/HomeScreen';
+import type { TabParamList } from '@/screen/routes';
+import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '@/screen/shared/headerOptions';
 import { useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
 import { useTheme } from '@/state/ThemeProvider';
-import { Fonts } from '../theme/fonts';
-import { baseHeaderOptions, backArrowIcon, HeaderIconButton } from '@/screen/shared/headerOptions';
-import { a11yLabel } from '@/i18n/a11yLabels';
-import HomeScreen from '../screen/Home/HomeScreen';
-import { withScreenBoundary } from './ScreenErrorBoundary';
-import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from '@/screen/routes';
-import { aboutChunk, adviceChunk, dustGuideChunk } from './screenChunks';
+import { Fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+
+import { lazyScreen } from './lazyScreen';
+import { aboutChunk, adviceChunk, dustGuideChunk } from './screenChunks';
+import { withScreenBoundary } from './ScreenErrorBoundary';
 
 const AdviceScreen = lazyScreen(adviceChunk);
 const DustGuideScreen = lazyScreen(dustGuideChunk);

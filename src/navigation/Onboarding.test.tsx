@@ -1,15 +1,17 @@
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { OnboardingStackParamList } from '@/screen/routes';
-import { notifications } from '../platform/notifications';
-import { storage } from '../platform/storage';
-import Onboarding from './Onboarding';
-import { LanguageHarness } from '@/test/LanguageHarness';
-import { pagerOrder, welcomeNotification, WELCOME_BODY } from './onboardingPages';
-import { getStringTable } from '../i18n';
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 
-vi.mock('../platform/notifications', () => ({
+import { getStringTable } from '@/i18n';
+import { notifications } from '@/platform/notifications';
+import { storage } from '@/platform/storage';
+import type { OnboardingStackParamList } from '@/screen/routes';
+import { LanguageHarness } from '@/test/LanguageHarness';
+
+import Onboarding from './Onboarding';
+import { pagerOrder, WELCOME_BODY, welcomeNotification } from './onboardingPages';
+
+vi.mock('@/platform/notifications', () => ({
   notifications: { createChannel: vi.fn(), display: vi.fn(), cancel: vi.fn(), onForegroundPress: vi.fn() },
 }));
 

@@ -1,44 +1,46 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from '../theme/AppText';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import type { StringTable } from '@/i18n';
+import { directedText } from '@/i18n/bidi';
+import { notifications } from '@/platform/notifications';
+import { storage } from '@/platform/storage';
+import { useSystemBarInsets } from '@/platform/systemBars';
 import type { OnboardingStackParamList } from '@/screen/routes';
 import { useStrings } from '@/state/contexts';
-import { STORAGE_KEYS } from '@/config/storageKeys';
-import { storage } from '../platform/storage';
-import { notifications } from '../platform/notifications';
-import { useDirection, type Direction } from '@/state/LanguageDirectionProvider';
-import { directedText } from '../i18n/bidi';
-import { colors, lightColors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
-import { WINDOW_WIDTH } from '../theme/metrics';
+import { type Direction, useDirection } from '@/state/LanguageDirectionProvider';
+import { Text } from '@/theme/AppText';
+import { colors, lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
 import { imageSource } from '@/theme/imageSource';
-import type { StringTable } from '../i18n';
-import {
-  ONBOARDING_START_INDEX,
-  WELCOME_CHANNEL,
-  pagerOrder,
-  welcomeNotification,
-  type OnboardingPage,
-} from './onboardingPages';
+import { WINDOW_WIDTH } from '@/theme/metrics';
+import { palette } from '@/theme/palette';
+import { log } from '@/utils/log';
+
+import arrowPicture from '../../assets/img/common/arrow.png';
 import onboarding1 from '../../assets/img/onboarding/onboarding_1.png';
 import onboarding2 from '../../assets/img/onboarding/onboarding_2.png';
 import onboarding3 from '../../assets/img/onboarding/onboarding_3.png';
 import onboarding4 from '../../assets/img/onboarding/onboarding_4.png';
-import arrowPicture from '../../assets/img/common/arrow.png';
-import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
-import { log } from '../utils/log';
+import {
+  ONBOARDING_START_INDEX,
+  type OnboardingPage,
+  pagerOrder,
+  WELCOME_CHANNEL,
+  welcomeNotification,
+} from './onboardingPages';
 
 const PICTURES = {
   onboarding_1: imageSource(onboarding1),

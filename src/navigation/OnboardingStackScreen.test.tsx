@@ -1,8 +1,10 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
-import OnboardingStackScreen from './OnboardingStackScreen';
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+
 import { LanguageHarness } from '@/test/LanguageHarness';
+
+import OnboardingStackScreen from './OnboardingStackScreen';
 
 vi.mock('./MainStack', () => ({
   default: function MainStack() {

@@ -1,12 +1,14 @@
-import React, { useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { isLanguageCode } from '../i18n';
-import { storage } from '../platform/storage';
+import React, { useEffect, useState } from 'react';
+
 import { STORAGE_KEYS } from '@/config/storageKeys';
-import LanguagePicker from './LanguagePicker';
-import Onboarding from './Onboarding';
-import MainStack from './MainStack';
+import { isLanguageCode } from '@/i18n';
+import { storage } from '@/platform/storage';
 import type { OnboardingStackParamList } from '@/screen/routes';
+
+import LanguagePicker from './LanguagePicker';
+import MainStack from './MainStack';
+import Onboarding from './Onboarding';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

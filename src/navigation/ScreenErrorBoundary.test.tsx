@@ -1,24 +1,26 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { Text } from '../theme/AppText';
-import { LanguageHarness } from '../test/LanguageHarness';
+
+import { LanguageHarness } from '@/test/LanguageHarness';
+import { Text } from '@/theme/AppText';
+
 import MainTabs from './MainTabs';
 
 // The home screen fails to draw while `homeFails` is set; the other tabs are stand-ins.
 const fault = vi.hoisted(() => ({ homeFails: true }));
-vi.mock('../screen/Home/HomeScreen', () => ({
+vi.mock('@/screen/Home/HomeScreen', () => ({
   default: function HomeScreen() {
     if (fault.homeFails) throw new TypeError('date.trim is not a function');
     return <Text testID="home">home</Text>;
   },
 }));
-vi.mock('../screen/About/AboutScreen', () => ({
+vi.mock('@/screen/About/AboutScreen', () => ({
   default: () => <Text testID="about">about</Text>,
 }));
-vi.mock('../screen/Advice/AdviceScreen', () => ({ default: () => null }));
-vi.mock('../screen/DustGuide/DustGuideScreen', () => ({ default: () => null }));
+vi.mock('@/screen/Advice/AdviceScreen', () => ({ default: () => null }));
+vi.mock('@/screen/DustGuide/DustGuideScreen', () => ({ default: () => null }));
 
 async function renderTabs(language: 'en' | 'fa' = 'en') {
   render(

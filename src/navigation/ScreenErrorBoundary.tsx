@@ -1,14 +1,15 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+
+import { textOr } from '@/i18n';
 import { useStrings } from '@/state/contexts';
-import { textOr } from '../i18n';
-import { Text } from '../theme/AppText';
-import { lightColors } from '../theme/colors';
-import { Fonts, FontSize } from '../theme/fonts';
-import { errorMessage } from '../utils/errorMessage';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
-import { log } from '../utils/log';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
 
 const ERROR_RED = palette.pomegranate;
 

@@ -1,5 +1,6 @@
 import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
+
 import { addressLinking } from './addresses';
 
 const { config, getStateFromPath } = addressLinking;

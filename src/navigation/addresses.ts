@@ -1,4 +1,5 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+
 import { DATA_SOURCES_ROUTE, type RootStackParamList } from '@/screen/routes';
 
 /**

@@ -1,6 +1,7 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { type ComponentType, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { lightColors } from '../theme/colors';
+
+import { lightColors } from '@/theme/colors';
 import { palette } from '@/theme/palette';
 
 type Module<P> = { default: ComponentType<P> };

@@ -1,6 +1,6 @@
-import type { StringKey, StringTable } from '../i18n';
+import type { StringKey, StringTable } from '@/i18n';
+import type { LocalNotification, NotificationChannel } from '@/platform/notifications';
 import type { Direction } from '@/state/LanguageDirectionProvider';
-import type { LocalNotification, NotificationChannel } from '../platform/notifications';
 
 export type FinishControl = 'button' | 'cancel-over-arrow' | 'arrow-beside-cancel';
 

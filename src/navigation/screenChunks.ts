@@ -2,27 +2,28 @@
 // (the root stack's is in app/rootStackChunk). Start-up fetches the stack it is
 // about to open while the splash stands; the other screens follow once the home
 // screen is idle.
-import { preloadable } from './lazyScreen';
-import { loadEveryStringTable } from '../i18n';
+import { loadEveryStringTable } from '@/i18n';
 import { signalHomeIdle } from '@/utils/homeIdle';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
+
+import { preloadable } from './lazyScreen';
 
 export const mainStackChunk = preloadable(() => import('./MainStack'));
 export const onboardingChunk = preloadable(() => import('./OnboardingStackScreen'));
 
-export const cityForecastChunk = preloadable(() => import('../screen/CityForecast/CityForecastScreen'));
-export const dustMapChunk = preloadable(() => import('../screen/Maps/DustArbaeen'));
-export const pointMapChunk = preloadable(() => import('../screen/Maps/PointWeatherMap'));
-export const adviceChunk = preloadable(() => import('../screen/Advice/AdviceScreen'));
-export const dustGuideChunk = preloadable(() => import('../screen/DustGuide/DustGuideScreen'));
-export const aboutChunk = preloadable(() => import('../screen/About/AboutScreen'));
-export const dataSourcesChunk = preloadable(() => import('../screen/Sources/DataSourcesScreen'));
+export const cityForecastChunk = preloadable(() => import('@/screen/CityForecast/CityForecastScreen'));
+export const dustMapChunk = preloadable(() => import('@/screen/Maps/DustArbaeen'));
+export const pointMapChunk = preloadable(() => import('@/screen/Maps/PointWeatherMap'));
+export const adviceChunk = preloadable(() => import('@/screen/Advice/AdviceScreen'));
+export const dustGuideChunk = preloadable(() => import('@/screen/DustGuide/DustGuideScreen'));
+export const aboutChunk = preloadable(() => import('@/screen/About/AboutScreen'));
+export const dataSourcesChunk = preloadable(() => import('@/screen/Sources/DataSourcesScreen'));
 
 // The language tables the drawer's switch may ask for.
 const stringTables = preloadable(() => loadEveryStringTable().then(() => ({ default: () => null })));
 
 const mapLibrary = preloadable(() =>
-  import('../platform/map').then((map) => map.preloadMapLibrary().then(() => ({ default: () => null }))),
+  import('@/platform/map').then((map) => map.preloadMapLibrary().then(() => ({ default: () => null }))),
 );
 
 const LATER = [

@@ -1,10 +1,12 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Text } from '../theme/AppText';
-import { isConnected, watchConnectivity } from '../platform/reachability';
+import React from 'react';
+
+import { isConnected, watchConnectivity } from '@/platform/reachability';
+import { Text } from '@/theme/AppText';
+
 import { useReachabilityWatch } from './useReachabilityWatch';
 
-vi.mock('../platform/reachability', () => ({ isConnected: vi.fn(), watchConnectivity: vi.fn() }));
+vi.mock('@/platform/reachability', () => ({ isConnected: vi.fn(), watchConnectivity: vi.fn() }));
 const query = vi.mocked(isConnected);
 const watch = vi.mocked(watchConnectivity);
 

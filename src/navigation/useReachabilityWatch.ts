@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isConnected, watchConnectivity } from '../platform/reachability';
+
+import { isConnected, watchConnectivity } from '@/platform/reachability';
 
 export const REACHABILITY_POLL_MS = 5000;
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CONDITIONS, UNKNOWN_CONDITION } from './CityForecast/conditions';
-import { uvLevel } from './Maps/dust/panel/dayView';
-import { DUST_CLASSES } from '@/weather/dust';
+
 import { contrastRatio, parseHexColor, readableOn, TEXT_CONTRAST, textOn } from '@/theme/contrast';
 import { palette, textShades } from '@/theme/palette';
+import { DUST_CLASSES } from '@/weather/dust';
+
+import { CONDITIONS, UNKNOWN_CONDITION } from './CityForecast/conditions';
+import { uvLevel } from './Maps/dust/panel/dayView';
 
 const WHITE = '#ffffff';
 

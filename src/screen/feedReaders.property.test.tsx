@@ -1,27 +1,29 @@
 // Random and mutated feed bodies thrown through each reader and then through
 // the screen that shows it: nothing may throw, and the screen shows data, an
 // empty state or its error view.
-import React from 'react';
-import fc from 'fast-check';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LanguageContext, LngSwitchContext } from '@/state/contexts';
-import { getStringTable, type LanguageCode } from '@/i18n';
-import { LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
-import CityForecastScreen from './CityForecast/CityForecastScreen';
-import AdviceScreen from './Advice/AdviceScreen';
-import ForecastInfoPanel from './Maps/dust/panel/ForecastInfoPanel';
-import { stationsOfBody } from '@/data/feeds/forecastBody';
-import { PointForecastPanel } from './Maps/point/PointForecastPanel';
-import { readPointForecast } from '@/data/feeds/pointForecast';
+import fc from 'fast-check';
+import React from 'react';
+
 import { resetFeeds } from '@/data/feeds';
+import { stationsOfBody } from '@/data/feeds/forecastBody';
+import { readPointForecast } from '@/data/feeds/pointForecast';
+import { getStringTable, type LanguageCode } from '@/i18n';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
+import { LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
+
+import AdviceScreen from './Advice/AdviceScreen';
+import CityForecastScreen from './CityForecast/CityForecastScreen';
+import ForecastInfoPanel from './Maps/dust/panel/ForecastInfoPanel';
 import { renderDustMap } from './Maps/dust/testing/renderDustMap';
+import { PointForecastPanel } from './Maps/point/PointForecastPanel';
 
 // The route dust map draws into a stand-in map that records what it is asked for.
 vi.mock('@/platform/map', async () => (await import('./Maps/dust/testing/fakeMap')).fakeMap);
 vi.mock('./Maps/mapSetup', () => ({}));
-import citySample from '../../server/data/sample/arhava.json';
-import dustSample from '../../server/data/sample/ardustii.json';
 import adviceSample from '../../server/data/sample/advice.json';
+import dustSample from '../../server/data/sample/ardustii.json';
+import citySample from '../../server/data/sample/arhava.json';
 
 const pointSample = {
   hourly: {

@@ -1,16 +1,18 @@
-import React from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
+import React from 'react';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { Dialog } from '@/platform/dialog/Dialog';
+import * as nativeBars from '@/platform/systemBars/index.native';
+import * as webBars from '@/platform/systemBars/index.web';
 import { LanguageHarness } from '@/test/LanguageHarness';
+
 import AdviceSheet from './Advice/AdviceSheet';
-import { PointForecastSheet } from './Maps/point/PointForecastSheet';
-import { AboutDataBar } from './Maps/point/MapChrome';
 import DustLegend from './Maps/dust/controls/DustLegend';
 import ForecastInfoPanel from './Maps/dust/panel/ForecastInfoPanel';
-import { Dialog } from '@/platform/dialog/Dialog';
-import * as webBars from '@/platform/systemBars/index.web';
-import * as nativeBars from '@/platform/systemBars/index.native';
+import { AboutDataBar } from './Maps/point/MapChrome';
+import { PointForecastSheet } from './Maps/point/PointForecastSheet';
 
 // A phone with a 24 px status bar and a 48 px three-button navigation bar.
 const PHONE: EdgeInsets = { top: 24, right: 0, bottom: 48, left: 0 };

@@ -1,4 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
 import { layoutDirection } from '@/platform/direction';
 
 export type Direction = 'ltr' | 'rtl';

@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Appearance } from 'react-native';
-import { storage } from '@/platform/storage';
+
 import { STORAGE_KEYS } from '@/config/storageKeys';
+import { storage } from '@/platform/storage';
 import { darkColors, lightColors, type Palette } from '@/theme/colors';
 
 export interface ThemeValue {

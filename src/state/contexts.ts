@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import { getStringTable, type LanguageCode, type StringTable } from '@/i18n';
 
 /** The string table of the active language. */

@@ -1,11 +1,13 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
+import React from 'react';
 import { Appearance } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { resolveDarkTheme, ThemeProvider, useTheme } from './ThemeProvider';
-import { LanguageDirectionProvider, useDirection } from './LanguageDirectionProvider';
-import { FontSize } from '@/theme/fonts';
+
 import { layoutDirection } from '@/platform/direction';
+import { Text } from '@/theme/AppText';
+import { FontSize } from '@/theme/fonts';
+
+import { LanguageDirectionProvider, useDirection } from './LanguageDirectionProvider';
+import { resolveDarkTheme, ThemeProvider, useTheme } from './ThemeProvider';
 
 describe('resolveDarkTheme', () => {
   it.each([

@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { getStringTable, type LanguageCode } from '../i18n';
+
+import { getStringTable, type LanguageCode } from '@/i18n';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
-import { LanguageDirectionContext, type Direction } from '@/state/LanguageDirectionProvider';
+import { type Direction, LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
 
 /** The language and direction values `RootNavigator` and its provider hand down, for one component under test. */
 export function LanguageHarness({

@@ -1,7 +1,8 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react';
+import React from 'react';
 import { View } from 'react-native';
-import { Text } from '../theme/AppText';
+
+import { Text } from '@/theme/AppText';
 
 describe('react-native-web under jsdom', () => {
   it('renders a text', () => {

@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+
 import { cleanup } from '@testing-library/react';
-import { loadEveryStringTable } from '../i18n';
-import { setLogLevel } from '../utils/log';
+import { afterEach } from 'vitest';
+
+import { loadEveryStringTable } from '@/i18n';
+import { setLogLevel } from '@/utils/log';
 
 // The expected failures the app logs at debug are for a developer at the console, not the test output.
 setLogLevel('info');

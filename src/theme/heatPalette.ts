@@ -1,4 +1,4 @@
-import type { HeatClass } from '../contract/feeds';
+import type { HeatClass } from '@/contract/feeds';
 
 /**
  * The colours of the heat classes and of the hour-by-hour chart. The class colours are pale enough for

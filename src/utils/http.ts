@@ -1,4 +1,5 @@
 import { isAllowedUrl } from '@/config/settings';
+
 import { noteRequestOutcome } from './contentRequests';
 
 /** What went wrong with a request, for callers to switch on (never on a message). */

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import {
   addLogTransport,
   consoleTransport,
   log,
+  type LogLevel,
   logLevel,
+  type LogTransport,
   resetLog,
   setLogLevel,
-  type LogLevel,
-  type LogTransport,
 } from './log';
 
 afterEach(() => {

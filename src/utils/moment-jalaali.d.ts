@@ -1,7 +1,7 @@
 // moment-jalaali ships no types: it is moment with Persian-calendar patterns
 // ("jYYYY", "jD jMMM", …) and the switch into its Persian mode.
 declare module 'moment-jalaali' {
-  import moment from 'moment';
+  import type moment from 'moment';
 
   interface LoadPersianOptions {
     dialect?: 'persian' | 'persian-modern';

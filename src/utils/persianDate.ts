@@ -1,4 +1,5 @@
 import { toJalaali } from 'jalaali-js';
+
 import { numbers } from './numbers';
 
 // The Persian calendar's months, as the app's date library writes them in its modern Persian dialect.

@@ -1,6 +1,8 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Text } from '../theme/AppText';
+import React from 'react';
+
+import { Text } from '@/theme/AppText';
+
 import { createStore, useStore } from './store';
 
 describe('createStore', () => {

@@ -1,5 +1,5 @@
-import { DUST_PICTURES, getUvImg } from './pictures';
 import { getDuBg, getDuColor, getDuImg, getDuNum, getDuTos, getDuTxt } from './dust';
+import { DUST_PICTURES, getUvImg } from './pictures';
 
 describe('dust classes', () => {
   it.each([

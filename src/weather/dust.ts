@@ -1,6 +1,7 @@
-import { DUST_CLASS_BOUNDS, type DustClassNumber } from '../contract/pm10';
-import { DUST_PICTURES, type Picture } from './pictures';
+import { DUST_CLASS_BOUNDS, type DustClassNumber } from '@/contract/pm10';
 import { palette } from '@/theme/palette';
+
+import { DUST_PICTURES, type Picture } from './pictures';
 
 export type { DustClassNumber };
 

@@ -1,5 +1,6 @@
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+
 import { getWsIcon, getWsTxt, getWsTxtAr } from './phenomena';
 import { getOsTxt } from './provinces';
 import { getWs } from './qualifiers';

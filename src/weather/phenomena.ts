@@ -1,4 +1,4 @@
-import { CALM_SEA_GLYPH, UNKNOWN_GLYPH, type GlyphName } from './glyphs';
+import { CALM_SEA_GLYPH, type GlyphName, UNKNOWN_GLYPH } from './glyphs';
 import { numberKeyed } from './lookup';
 import { readCodeText } from './phenomenonTexts';
 import type { WeatherStrings } from './strings';

@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { WINDOW_WIDTH } from '../theme/metrics';
+
+import { WINDOW_WIDTH } from '@/theme/metrics';
+
 import {
   CloudySvg,
   DayShowerSvg,
@@ -11,8 +13,8 @@ import {
   SunnySvg,
   ThermometerSvg,
   ThunderSvg,
-  WindSvg,
   type WeatherIcon,
+  WindSvg,
 } from './icons';
 import { numberKeyed } from './lookup';
 

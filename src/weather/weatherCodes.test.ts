@@ -1,7 +1,9 @@
-import { createElement } from 'react';
 import { render } from '@testing-library/react';
-import { en } from '../i18n/en';
-import { WINDOW_WIDTH } from '../theme/metrics';
+import { createElement } from 'react';
+
+import { en } from '@/i18n/en';
+import { WINDOW_WIDTH } from '@/theme/metrics';
+
 import { PartlyCloudySvg, SunnySvg, ThunderSvg, WindSvg } from './icons';
 import { getWmoSvg, weatherCodeIcon } from './weatherCodeIcons';
 import { getWmoIcon, getWmoTxt, WEATHER_CODE_GLYPHS } from './weatherCodes';

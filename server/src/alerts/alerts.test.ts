@@ -1,9 +1,12 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
+
 import type { ServerOptions } from '../app';
+import { startChildServer } from '../testing/childServer';
+import { startFakeFcm, writeServiceAccount } from '../testing/fakeFcm';
 import {
   airQualityAnswer,
   dailyForecastAnswer,
@@ -13,8 +16,6 @@ import {
   startFakeOpenMeteo,
   stationWeatherAnswer,
 } from '../testing/fakeOpenMeteo';
-import { startFakeFcm, writeServiceAccount } from '../testing/fakeFcm';
-import { startChildServer } from '../testing/childServer';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // Iraq date 2025-08-10, the fake's first day.

@@ -1,4 +1,4 @@
-import { dueAlerts, dustClassOf, iraqDate, type AlertRecordKey } from './decide';
+import { type AlertRecordKey, dueAlerts, dustClassOf, iraqDate } from './decide';
 
 // Two routes: route 5 with two stations, route 3 with one; days from 2025-08-10.
 const DAYS = ['2025-08-10', '2025-08-11', '2025-08-12'];

@@ -1,5 +1,6 @@
-import { createPrivateKey, sign, type KeyObject } from 'node:crypto';
+import { createPrivateKey, type KeyObject, sign } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
+
 import { errorMessage } from '../../../src/utils/errorMessage';
 
 export const FCM_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';

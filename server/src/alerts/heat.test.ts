@@ -1,5 +1,5 @@
-import { dueHeatAlerts } from './heat';
 import type { AlertRecordKey } from './decide';
+import { dueHeatAlerts } from './heat';
 
 /** A day's classes from a picture of its hours, one digit an hour (`-` for an hour with no class). */
 const hoursOf = (day: string, picture: string, felt = 40) =>

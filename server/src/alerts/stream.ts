@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import type { Storage } from '../storage/types';
+import type { FastifyInstance } from 'fastify';
+
 import { ALERT_STREAM_PATH } from '../../../src/contract/paths';
+import type { Storage } from '../storage/types';
 import { iraqDate } from './decide';
 
 export interface AlertStreamOptions {

@@ -1,4 +1,4 @@
-import { feedAnswers, type FeedAnswers } from './feedAnswers';
+import { type FeedAnswers, feedAnswers } from './feedAnswers';
 import type { FeedName } from './feedFiles';
 import type { FeedStore } from './feedStore';
 

@@ -2,6 +2,7 @@
 // forecast normaliser and the dust feed's station list, run over built documents.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { normaliseCityFeed } from '../../../src/data/feeds/cityForecastFeed';
 import { stationsOfBody } from '../../../src/data/feeds/forecastBody';
 import { SERVER_ROOT } from '../options';

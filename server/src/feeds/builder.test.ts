@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+
 import { SERVER_ROOT } from '../options';
 import {
   airQualityAnswer,
   cityAirAnswer,
   dailyForecastAnswer,
-  isCityForecast,
   isCityAirRequest,
+  isCityForecast,
   perPointBody,
   pointCount,
   startFakeOpenMeteo,

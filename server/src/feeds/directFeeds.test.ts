@@ -1,8 +1,9 @@
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
 import { Writable } from 'node:stream';
-import { startTestServer, type TestServer } from '../testing/testServer';
+
 import type { ServerOptions } from '../options';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 interface Answer {
   status: number;

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+
 import type { FeedAnswerCache } from './answerCache';
 import { answerFor } from './feedAnswers';
-import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
+import { FEED_NAMES, type FeedName, FEEDS } from './feedFiles';
 
 // host, content-type, if-none-match, content-length, accept-encoding, transfer-encoding
 const NAME_LENGTHS = new Set([4, 12, 13, 14, 15, 17]);

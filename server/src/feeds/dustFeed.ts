@@ -1,18 +1,18 @@
 import type { DustFeedDay, DustFeedDocument, DustFeedStation } from '../../../src/contract/feeds';
-import { ATTRIBUTION } from './cityFeed';
 import { zoneProblem } from './answerZone';
+import { ATTRIBUTION } from './cityFeed';
 import { completeDayMean, daylightComplete } from './dayCompleteness';
 import { pm10ToAqi, uvWarningSpan } from './dustIndex';
 import {
   chunks,
   coordinateQuery,
+  type Coordinates,
   fetchJson,
   hoursByDate,
   numberSeries,
   perPoint,
   sectionOf,
   timeSeries,
-  type Coordinates,
 } from './openMeteo';
 import { jalaliDate, persianWeekday } from './persianCalendar';
 import type { Target } from './targets';

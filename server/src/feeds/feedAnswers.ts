@@ -1,4 +1,4 @@
-import { matchesTag, pickEncoding, type Encoding, type ServedDocument } from './document';
+import { type Encoding, matchesTag, pickEncoding, type ServedDocument } from './document';
 
 export type AnswerHeaders = Record<string, string | number>;
 

@@ -1,11 +1,12 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+
+import type { Storage } from '../storage/types';
 import { acceptanceProblem } from './acceptance';
 import { writeFileAtomic } from './atomicWrite';
 import { prepareDocument, recompressed, type ServedDocument } from './document';
-import { FEED_NAMES, FEEDS, type FeedName } from './feedFiles';
 import { failureReason } from './failureReason';
-import type { Storage } from '../storage/types';
+import { FEED_NAMES, type FeedName, FEEDS } from './feedFiles';
 
 export type FeedSource = 'sample' | 'snapshot' | 'live';
 

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
-import { Writable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
+import { Writable } from 'node:stream';
+
 import {
   airQualityAnswer,
   dailyForecastAnswer,
@@ -9,9 +10,9 @@ import {
   startFakeOpenMeteo,
 } from '../testing/fakeOpenMeteo';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { fetchJson } from './openMeteo';
-import { stationDays } from './dustFeed';
 import { cityDays } from './cityFeed';
+import { stationDays } from './dustFeed';
+import { fetchJson } from './openMeteo';
 
 type Fake = Awaited<ReturnType<typeof startFakeOpenMeteo>>;
 type Air = ReturnType<typeof airQualityAnswer>;

@@ -1,10 +1,10 @@
+import { errorMessage } from '../../../src/utils/errorMessage';
 import { buildCityFeed } from './cityFeed';
-import { buildStationFeeds, type StationFeeds } from './stationFeeds';
 import type { FeedName } from './feedFiles';
 import type { FeedStore } from './feedStore';
 import { plausibilityProblem } from './plausibility';
+import { buildStationFeeds, type StationFeeds } from './stationFeeds';
 import { cityTargets, stationTargets } from './targets';
-import { errorMessage } from '../../../src/utils/errorMessage';
 
 export interface RefresherOptions {
   feeds: FeedStore;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { FeedAnswerCache } from './answerCache';
 import { answerFor } from './feedAnswers';
 import { FEED_NAMES, FEEDS } from './feedFiles';

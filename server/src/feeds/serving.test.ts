@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { SERVER_ROOT } from '../options';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { pickEncoding } from './document';

@@ -1,18 +1,18 @@
 import type { StationHour, StationHours, StationHoursDocument } from '../../../src/contract/feeds';
-import { zoneProblem } from './answerZone';
 import { heatClassOf, heatIndexCelsius, isSunshine } from '../../../src/contract/heat';
+import { zoneProblem } from './answerZone';
 import { ATTRIBUTION } from './cityFeed';
 import { pm10ToAqi } from './dustIndex';
 import {
   chunks,
   coordinateQuery,
+  type Coordinates,
   fetchJson,
   hoursByDate,
   numberSeries,
   perPoint,
   sectionOf,
   timeSeries,
-  type Coordinates,
 } from './openMeteo';
 
 /** The stations' hours: three local days from 00:00 of the dust feed's first day. */

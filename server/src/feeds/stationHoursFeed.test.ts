@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { DustFeedDocument, StationHoursDocument } from '../../../src/contract/feeds';
 import { heatIndexCelsius } from '../../../src/contract/heat';
 import { SERVER_ROOT } from '../options';

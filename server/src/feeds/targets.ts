@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { cityListOf, stationListOf } from './acceptance';
 import { FEEDS } from './feedFiles';
 import type { Coordinates } from './openMeteo';

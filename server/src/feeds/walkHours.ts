@@ -1,5 +1,5 @@
-import { WALKABLE_HEAT_CLASS } from '../../../src/contract/heat';
 import type { StationHour } from '../../../src/contract/feeds';
+import { WALKABLE_HEAT_CLASS } from '../../../src/contract/heat';
 import { UV_WARNING_LEVEL } from './dustIndex';
 
 /** An hour is good to walk in up to this dust index ("Moderate"). */

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { REPO_ROOT } from '../options';
 import { GENERATED_FONTS, parseGlyphRange } from './fontStacks';
 

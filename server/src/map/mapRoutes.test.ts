@@ -1,11 +1,12 @@
-import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { SERVER_ROOT } from '../options';
 import { readGlyphs } from './glyphRanges';
 import { mapRoutes } from './mapRoutes';

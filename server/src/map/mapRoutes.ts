@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { MAP_STYLE_PATH } from '../../../src/contract/paths';
 import { refuse } from '../errors';
 import { parseGlyphRange, resolveFontStack } from './fontStacks';

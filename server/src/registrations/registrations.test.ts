@@ -1,5 +1,6 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { AddressRateLimit } from './rateLimit';
 

@@ -1,11 +1,12 @@
 import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
-import { refuse } from '../errors';
-import type { RefusalLog } from '../refusalLog';
-import type { RateLimitOptions } from '../options';
+
 import { REGISTRATION_PATH } from '../../../src/contract/paths';
+import { refuse } from '../errors';
+import type { RateLimitOptions } from '../options';
+import type { RefusalLog } from '../refusalLog';
 import { AddressRateLimit } from './rateLimit';
-import { REGISTRATION_SCHEMA, type Registration } from './validate';
+import { type Registration, REGISTRATION_SCHEMA } from './validate';
 
 /** The wait a refused registration is asked to keep while the storage is away. */
 const STORE_RETRY_AFTER_SECONDS = 30;

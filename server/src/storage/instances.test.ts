@@ -3,17 +3,18 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { inject } from 'vitest';
-import { startChildServer, type ChildServer } from '../testing/childServer';
+
+import { type ChildServer, startChildServer } from '../testing/childServer';
 import {
   airQualityAnswer,
   cityAirAnswer,
   dailyForecastAnswer,
-  isCityForecast,
   isCityAirRequest,
+  isCityForecast,
   perPointBody,
   pointCount,
-  stationWeatherAnswer,
   startFakeOpenMeteo,
+  stationWeatherAnswer,
 } from '../testing/fakeOpenMeteo';
 import { createDatabase } from '../testing/postgres';
 

@@ -1,8 +1,9 @@
 import pg from 'pg';
+
 import type { Registration } from '../registrations/validate';
-import { RegistrationBatcher, type Pending } from './batch';
+import { alertRow, alertTable, ALL_ALERTS } from './alertRow';
+import { type Pending, RegistrationBatcher } from './batch';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import { ALL_ALERTS, alertRow, alertTable } from './alertRow';
 import type { AlertKey, AlertRecord, LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
 
 // BIGINT columns hold milliseconds and counts well inside a double.

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { startChildServer, type ChildServer } from '../testing/childServer';
+
+import { type ChildServer, startChildServer } from '../testing/childServer';
 import { createDatabase, startPostgres, type TestPostgres } from '../testing/postgres';
 
 // The database goes away under an instance that is taking registrations: restarted as

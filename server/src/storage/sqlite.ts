@@ -1,10 +1,11 @@
-import Database from 'better-sqlite3';
 import { chmodSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
+
 import type { Registration } from '../registrations/validate';
-import { RegistrationBatcher, type Pending } from './batch';
+import { ALERT_TABLES, alertRow, ALL_ALERTS } from './alertRow';
+import { type Pending, RegistrationBatcher } from './batch';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import { ALERT_TABLES, ALL_ALERTS, alertRow } from './alertRow';
 import type { AlertKey, AlertRecord, LeaseState, RegistrationRow, Storage, StoredFeed } from './types';
 
 /** Brings the database up to the current schema, each step in its own transaction. */

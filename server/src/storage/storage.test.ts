@@ -1,11 +1,12 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import pg from 'pg';
 import { inject } from 'vitest';
-import { startTestServer } from '../testing/testServer';
+
 import { createDatabase } from '../testing/postgres';
+import { startTestServer } from '../testing/testServer';
 import { PostgresStorage } from './postgres';
 import { SqliteStorage } from './sqlite';
 import type { Storage } from './types';

@@ -1,9 +1,10 @@
-import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startChildServer, type ChildServer } from '../testing/childServer';
+import Database from 'better-sqlite3';
+
+import { type ChildServer, startChildServer } from '../testing/childServer';
 
 // The SQLite file stops taking writes under a running server: a file-size limit on the
 // server's process (prlimit) makes every write past the first byte fail, as a full disk

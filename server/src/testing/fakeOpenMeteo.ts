@@ -1,7 +1,8 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { COUNTRY_TIME_ZONE, zoneOffsetSeconds } from '../feeds/answerZone';
 import { SERVER_ROOT } from '../options';
 

@@ -2,11 +2,11 @@
 // and the benchmarks: initdb into a temporary folder, a free loopback port, a
 // socket in that folder, stopped and removed at the end.
 import { execFile, execFileSync, spawnSync } from 'node:child_process';
-import { promisify } from 'node:util';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import pg from 'pg';
 
 export interface TestPostgres {

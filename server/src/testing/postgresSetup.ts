@@ -1,5 +1,6 @@
 // One PostgreSQL for the whole test run; each test file makes its own databases on it.
 import type { TestProject } from 'vitest/node';
+
 import { startPostgres } from './postgres';
 
 declare module 'vitest' {

@@ -1,8 +1,9 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
+
 import { refuse } from '../errors';
 import { webSecurityHeaders } from './securityHeaders';
 

@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
 import type { AdviceFeedEntry } from '@/contract/feeds';
 import { FEED_PATHS, FEED_SOURCE_HEADER } from '@/contract/paths';
+import { HttpError, requestJson } from '@/utils/http';
+
 import type { FeedAnswer } from '../feed';
 import { isSampleBody } from '../sampleMarker';
-import { HttpError, requestJson } from '@/utils/http';
 
 /** One advice, with the keys of the feed. */
 export type Advice = AdviceFeedEntry;

@@ -1,10 +1,11 @@
 import { settings } from '@/config/settings';
 import type { CityFeedCity, CityFeedDay } from '@/contract/feeds';
 import { FEED_PATHS } from '@/contract/paths';
+import { requestJson } from '@/utils/http';
+
 import type { FeedAnswer } from '../feed';
 import { feedNumber, feedNumberOrText, feedString, feedText } from '../feedValues';
 import { isSampleBody } from '../sampleMarker';
-import { requestJson } from '@/utils/http';
 
 /** One forecast day of a city; the first day of a city's list is today. */
 export interface CityDay {

@@ -1,4 +1,4 @@
-import { feedNumberOrText, feedString, feedText, isFeedObject } from '@/data/feedValues';
+import { feedNumberOrText, feedString, feedText, isFeedObject } from '../feedValues';
 import type { DayForecast, ForecastPoint } from './forecastPoint';
 
 // "Set" as the feed's writers mean it: anything but none, false, 0 or an empty

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { requestJson } from '@/utils/http';
 import { coordinateText } from '@/utils/coordinateText';
+import { requestJson } from '@/utils/http';
 
 type WeatherCode = number | null;
 

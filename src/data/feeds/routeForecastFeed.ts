@@ -1,8 +1,9 @@
 import { settings } from '@/config/settings';
 import { FEED_PATHS } from '@/contract/paths';
-import type { FeedAnswer } from '@/data/feed';
-import { isSampleBody } from '@/data/sampleMarker';
 import { requestJson } from '@/utils/http';
+
+import type { FeedAnswer } from '../feed';
+import { isSampleBody } from '../sampleMarker';
 import { stationsOfBody } from './forecastBody';
 import type { ForecastPoint } from './forecastPoint';
 

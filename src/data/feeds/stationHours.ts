@@ -1,5 +1,6 @@
 import type { HeatClass, StationHour } from '@/contract/feeds';
-import { feedNumber, feedNumberOrText, isFeedObject } from '@/data/feedValues';
+
+import { feedNumber, feedNumberOrText, isFeedObject } from '../feedValues';
 import { sameStation } from './forecastPoint';
 
 /** One hour at a station as the chart reads it: every value of its kind, or `null`. */

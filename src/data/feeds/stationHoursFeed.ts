@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
 import { STATION_HOURS_PATH } from '@/contract/paths';
-import type { FeedAnswer } from '@/data/feed';
-import { isSampleBody } from '@/data/sampleMarker';
 import { requestJson } from '@/utils/http';
-import { stationHoursOf, type StationHoursEntry } from './stationHours';
+
+import type { FeedAnswer } from '../feed';
+import { isSampleBody } from '../sampleMarker';
+import { type StationHoursEntry, stationHoursOf } from './stationHours';
 
 export const STATION_HOURS_TIMEOUT_MS = 10000;
 

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { Text } from '@/theme/AppText';
+
 import type { Dialog as DialogComponent, DialogProps } from '../dialog/Dialog';
 import { dialogPlacement, dialogStyles } from '../dialog/dialogStyles';
-import { Text } from '../../theme/AppText';
 import { dismissAlert, pushAlert, usePendingAlerts } from './alertStore';
 import type { ShowAlert } from './types';
 

@@ -1,4 +1,5 @@
-import { createStore, useStore } from '../../utils/store';
+import { createStore, useStore } from '@/utils/store';
+
 import type { AlertButton, AlertOptions } from './types';
 
 export interface PendingAlert {

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { useAppEnded } from './endedStore';
+
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
+
+import { useAppEnded } from './endedStore';
 
 /** A browser tab can't close itself: once the app has ended, this covers everything. */
 export function AppEndedHost() {

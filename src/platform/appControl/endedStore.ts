@@ -1,4 +1,4 @@
-import { createStore, useStore } from '../../utils/store';
+import { createStore, useStore } from '@/utils/store';
 
 const ended = createStore(false);
 

@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 import RNRestart from 'react-native-restart';
+
 import type { AppControl } from './types';
 
 export const appControl: AppControl = {

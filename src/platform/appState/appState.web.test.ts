@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { appStateWatch } from './index.web';
 
 const setVisibility = (state: DocumentVisibilityState) => {

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import type { AppStateWatch } from './types';
 
 export const appStateWatch: AppStateWatch = {

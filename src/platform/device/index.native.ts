@@ -1,4 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
+
 import type { DeviceInfoSource } from './types';
 
 export const device: DeviceInfoSource = {

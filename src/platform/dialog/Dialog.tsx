@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { dialogPlacement as backdropPlacement, dialogStyles as styles } from './dialogStyles';
+
+import { Text } from '@/theme/AppText';
+
 import { useSystemBarInsets } from '../systemBars/insets';
+import { dialogPlacement as backdropPlacement, dialogStyles as styles } from './dialogStyles';
 
 export interface DialogButton {
   label: string;

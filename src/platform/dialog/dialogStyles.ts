@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import { colors, lightColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { MIN_TOUCH } from '../../theme/touchTarget';
+
+import { colors, lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
+import { MIN_TOUCH } from '@/theme/touchTarget';
 
 /** Where the backdrop sits: see `DialogProps.placement`. */
 export const dialogPlacement: Record<'page' | 'screen' | 'window', ViewStyle> = {

@@ -1,4 +1,5 @@
 import { I18nManager } from 'react-native';
+
 import type { LayoutDirectionSwitch } from './types';
 
 export const layoutDirection: LayoutDirectionSwitch = {

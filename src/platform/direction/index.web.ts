@@ -1,6 +1,7 @@
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
 import type { LayoutDirectionSwitch } from './types';
-import { errorMessage } from '../../utils/errorMessage';
-import { log } from '../../utils/log';
 
 // react-native-web ignores I18nManager, so the flags are kept in storage and the
 // direction read at load is the one this run is laid out with, as on Android.

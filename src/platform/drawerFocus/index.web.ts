@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import type { DrawerFocusHook } from './types';
 
 // What a keyboard can reach inside the drawer.

@@ -3,30 +3,32 @@
 // components ask for. Each weight comes as two faces: one cut to Latin
 // (`?latin`, made by the build), and the whole font for every other letter,
 // so an English screen never fetches the Persian and Arabic glyphs.
-import thin from 'vazirmatn/fonts/webfonts/Vazirmatn-Thin.woff2';
-import extraLight from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraLight.woff2';
-import light from 'vazirmatn/fonts/webfonts/Vazirmatn-Light.woff2';
-import regular from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2';
-import medium from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2';
-import semiBold from 'vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2';
-import bold from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2';
-import extraBold from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2';
-import black from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2';
-import thinLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Thin.woff2?latin';
-import extraLightLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraLight.woff2?latin';
-import lightLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Light.woff2?latin';
-import regularLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?latin';
-import mediumLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2?latin';
-import semiBoldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2?latin';
-import boldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?latin';
-import extraBoldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2?latin';
-import blackLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2?latin';
-import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
+import black from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2';
+import blackLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Black.woff2?latin';
+import bold from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2';
+import boldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?latin';
+import extraBold from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2';
+import extraBoldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2?latin';
+import extraLight from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraLight.woff2';
+import extraLightLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraLight.woff2?latin';
+import light from 'vazirmatn/fonts/webfonts/Vazirmatn-Light.woff2';
+import lightLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Light.woff2?latin';
+import medium from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2';
+import mediumLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2?latin';
+import regular from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2';
+import regularLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?latin';
+import semiBold from 'vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2';
+import semiBoldLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-SemiBold.woff2?latin';
+import thin from 'vazirmatn/fonts/webfonts/Vazirmatn-Thin.woff2';
+import thinLatin from 'vazirmatn/fonts/webfonts/Vazirmatn-Thin.woff2?latin';
+
 import { FONT_WEIGHTS, Fonts, type FontWeightName } from '@/theme/fonts';
+import { log } from '@/utils/log';
+
+import { BEYOND_COVER_RANGE, complementRange, LATIN_RANGE, rangeWithout } from './coverRange';
 import type { PreloadFontFaces, RegisterFontFaces } from './types';
-import { BEYOND_COVER_RANGE, LATIN_RANGE, complementRange, rangeWithout } from './coverRange';
-import { log } from '../../utils/log';
 
 const WEIGHT_FILES: Record<FontWeightName, string> = {
   Thin: thin,

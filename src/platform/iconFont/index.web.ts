@@ -1,5 +1,4 @@
 import fontUrl from '../../../assets/fonts/icomoon.ttf?url';
-
 import type { IconFontFamily, RegisterIconFont } from './types';
 
 export const ICON_FONT_FAMILY: IconFontFamily = 'icomoon';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
+
 import type { ListRefresh, ListRefreshOptions } from './types';
 
 const NO_PULL_PROPS = {};

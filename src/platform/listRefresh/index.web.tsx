@@ -1,13 +1,14 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+
 import type { ListPullProps, ListRefresh, ListRefreshOptions } from './types';
 
 // react-native-web's RefreshControl draws nothing and never calls back: the pull is the list's own here.

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Modal } from 'react-native';
+
 import { Dialog } from '../dialog/Dialog';
+import { PopUpWindow } from '../systemBars';
 import { parseDialogMessage } from './dialogMarkup';
 import { useLocationDialog } from './dialogStore';
-import { PopUpWindow } from '../systemBars';
 
 interface LocationDialogProps {
   /** "modal": in a window of its own over the whole app (Android); "overlay": over the screen that mounts it (web). */

@@ -1,4 +1,5 @@
-import { createStore, useStore } from '../../utils/store';
+import { createStore, useStore } from '@/utils/store';
+
 import type { LocationDialogSettings } from './types';
 
 /** The dialog while it shows: its settings and the way its answer goes back. */

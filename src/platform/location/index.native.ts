@@ -1,7 +1,8 @@
+import Geolocation from '@react-native-community/geolocation';
 import { createElement } from 'react';
 import { AppState, BackHandler, Linking } from 'react-native';
-import Geolocation from '@react-native-community/geolocation';
 import { isLocationEnabled, promptForEnableLocationIfNeeded } from 'react-native-android-location-enabler';
+
 import { closeLocationDialog, openLocationDialog } from './dialogStore';
 import { LocationDialog } from './LocationDialog';
 import type { LocationServices } from './types';

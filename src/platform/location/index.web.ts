@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { closeLocationDialog, openLocationDialog } from './dialogStore';
 import { LocationDialog } from './LocationDialog';
 import type { LocationServices } from './types';

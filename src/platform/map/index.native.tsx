@@ -4,8 +4,8 @@ import {
   GeoJSONSource,
   Images,
   Layer,
-  LogManager,
   type LayerProps,
+  LogManager,
   Map,
   TransformRequestManager,
   UserLocation,
@@ -13,14 +13,15 @@ import {
 } from '@maplibre/maplibre-react-native';
 import React, { createContext, useCallback, useContext, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
 import { isSwallowedMapMessage } from './logFilter';
 import { MAP_SERVICE_HOST_PATTERN, mapStyleUrl as styleDocumentUrl, styleUrlFor } from './styleUrl';
 import type {
   CircleLayerProps,
-  MapModule,
   GeoJsonSourceProps,
   LineLayerProps,
   MapCameraProps,
+  MapModule,
   MapServiceOptions,
   MapViewProps,
   PointAnnotationProps,

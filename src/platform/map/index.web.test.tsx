@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
-import { Text } from '../../theme/AppText';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Text } from '@/theme/AppText';
+
 import type { MapCameraProps } from './types';
 
 type Handler = (event?: unknown) => void;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { installMapConsoleFilter } from './consoleFilter.web';
 import { isSwallowedMapMessage } from './logFilter';
 import { styleUrlFor, withAccessToken } from './styleUrl';

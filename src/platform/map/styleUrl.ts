@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { MAP_STYLE_PATH } from '@/contract/paths';
+
 import type { LabelLanguage } from './types';
 
 /** The content server's style document, unless the build names a hosted style. */

@@ -1,4 +1,5 @@
 import notifee, { AndroidStyle, EventType, type Notification } from '@notifee/react-native';
+
 import type { LocalNotification, LocalNotifications, PressedNotification } from './types';
 
 function toNotifee(n: LocalNotification): Notification {

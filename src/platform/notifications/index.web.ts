@@ -1,6 +1,7 @@
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
 import type { LocalNotification, LocalNotifications, PressedNotification } from './types';
-import { errorMessage } from '../../utils/errorMessage';
-import { log } from '../../utils/log';
 
 // The browser's Notification API. Channels do not exist here; a fixed id
 // becomes the notification's tag, so showing it again replaces the earlier one.

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+
 import type { ScrolledFromStart, SnapStyles } from './types';
 
 // The web's scroll views ignore `snapToInterval`: CSS scroll snapping does the job.

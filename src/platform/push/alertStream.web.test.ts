@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { push, reopenDelayMs } from './index.web';
 
 /** A stand-in for the browser's EventSource that the test drives by hand. */

@@ -1,3 +1,4 @@
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
@@ -7,7 +8,7 @@ import {
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
-import notifee, { AuthorizationStatus } from '@notifee/react-native';
+
 import type { PushMessage, PushService } from './types';
 
 const DEFAULT_APP = '[DEFAULT]';

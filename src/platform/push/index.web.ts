@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
-import { ALERT_STREAM_PATH } from '../../contract/paths';
+import { ALERT_STREAM_PATH } from '@/contract/paths';
+
 import type { PushMessage, PushService } from './types';
 
 // The content server's stream of dust and heat alerts is read while the page is open.

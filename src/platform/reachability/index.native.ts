@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+
 import type { ConnectivityChanges, ReachabilityQuery } from './types';
 
 /** The phone's own network state; asks none of our servers. */

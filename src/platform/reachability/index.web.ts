@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
-import { requestText } from '../../utils/http';
-import type { ConnectivityChanges, ReachabilityQuery } from './types';
 import { clearContentRequestFailure, lastContentRequestFailed, onContentRequestOutcome } from '@/utils/contentRequests';
+import { requestText } from '@/utils/http';
+
+import type { ConnectivityChanges, ReachabilityQuery } from './types';
 
 // After a content request got no answer, the server is asked again at most this often, the wait
 // doubling from the first to the last while it stays silent.

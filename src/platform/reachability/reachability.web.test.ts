@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { settings } from '@/config/settings';
-import { requestJson } from '../../utils/http';
+import { requestJson } from '@/utils/http';
+
 import { isConnected, PROBE_INTERVALS_MS, resetProbes, watchConnectivity } from './index.web';
 
 const setOnLine = (value: boolean) =>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { PopUpWindow as PopUpWindowType, UseOpensAfterStatusBar } from './types';
 
 // The Modal's window covers the app's, so the app's insets at start stand for the

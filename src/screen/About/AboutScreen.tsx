@@ -1,19 +1,21 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+
+import { settings } from '@/config/settings';
+import { directedText } from '@/i18n/bidi';
 import { useStrings } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { settings } from '@/config/settings';
-import { lightColors } from '../../theme/colors';
-import { Fonts, FontSize } from '../../theme/fonts';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
 import { imageSource } from '@/theme/imageSource';
-import bannerPicture from '../../../assets/img/about/download.png';
-import { directedText } from '../../i18n/bidi';
-import { ABOUT_FOOTER, contactRows } from './contactRows';
-import SourcesEntry from '../Sources/SourcesEntry';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
+
+import bannerPicture from '../../../assets/img/about/download.png';
+import SourcesEntry from '../Sources/SourcesEntry';
+import { ABOUT_FOOTER, contactRows } from './contactRows';
 
 const banner = imageSource(bannerPicture);
 

@@ -1,4 +1,5 @@
-import { getStringTable } from '../../i18n';
+import { getStringTable } from '@/i18n';
+
 import { contactRows } from './contactRows';
 
 const contact = { phone: '+98 21 1', fax: '021-2', site: 'www.example.ir', messenger: 'kestavar' };

@@ -1,6 +1,6 @@
 import type { AppSettings } from '@/config/settings';
-import type { StringTable } from '../../i18n';
-import { isolateLatinRuns, isolateLtr } from '../../i18n/bidi';
+import type { StringTable } from '@/i18n';
+import { isolateLatinRuns, isolateLtr } from '@/i18n/bidi';
 
 export type ContactIcon = 'location-city' | 'mobile-friendly' | 'web' | 'source';
 

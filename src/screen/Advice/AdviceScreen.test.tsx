@@ -1,8 +1,10 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import AdviceScreen from './AdviceScreen';
+import React from 'react';
+
+import { resetFeeds } from '@/data/feeds';
 import { isRightToLeftText, readAdviceFeed } from '@/data/feeds/adviceFeed';
-import { resetFeeds } from '../../data/feeds';
+
+import AdviceScreen from './AdviceScreen';
 
 function replyWith(body: string, status = 200, headers: Record<string, string> = {}) {
   const fetchMock = vi.fn(async () => new Response(body, { status, headers }));

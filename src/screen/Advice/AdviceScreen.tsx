@@ -1,19 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { useLngSwitch } from '@/state/contexts';
+
+import { adviceFeed } from '@/data/feeds';
+import { type Advice, isRightToLeftText } from '@/data/feeds/adviceFeed';
+import { useFeedView } from '@/data/useFeed';
 import { a11yLabel } from '@/i18n/a11yLabels';
-import { lightColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { layoutDirection } from '../../platform/direction';
-import { adviceFeed } from '../../data/feeds';
-import { useFeedView } from '../../data/useFeed';
-import FeedStatusLine from '../shared/FeedStatusLine';
-import { isRightToLeftText, type Advice } from '@/data/feeds/adviceFeed';
-import AdviceSheet from './AdviceSheet';
-import { errorMessage } from '../../utils/errorMessage';
+import { layoutDirection } from '@/platform/direction';
+import { useLngSwitch } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
-import { log } from '../../utils/log';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
+import FeedStatusLine from '../shared/FeedStatusLine';
+import AdviceSheet from './AdviceSheet';
 
 export const EMPTY_LIST_TEXT = 'The list was empty';
 const NO_ADVICES: Advice[] = [];

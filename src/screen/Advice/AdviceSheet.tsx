@@ -1,15 +1,17 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { ImageBackground, Modal, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { lightColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { imageSource } from '@/theme/imageSource';
-import { dialogName } from '../../utils/dialogName';
-import splashPicture from '../../../assets/img/common/splash.png';
+
 import type { Advice } from '@/data/feeds/adviceFeed';
-import { palette } from '@/theme/palette';
 import { PopUpWindow, useOpensAfterStatusBar, useSystemBarInsets } from '@/platform/systemBars';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
+import { imageSource } from '@/theme/imageSource';
+import { palette } from '@/theme/palette';
+import { dialogName } from '@/utils/dialogName';
+
+import splashPicture from '../../../assets/img/common/splash.png';
 
 const background = imageSource(splashPicture);
 

@@ -1,27 +1,29 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
-  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
-import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { lightColors } from '../../theme/colors';
-import { Fonts, FontSize } from '../../theme/fonts';
-import { LEFT_TO_RIGHT_ROW, RIGHT_ALIGNED_COLUMN } from './physicalRow';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
-import { useDirection } from '@/state/LanguageDirectionProvider';
-import { COUNTRY_FLAG, getCondition } from './conditions';
+
 import type { CityDay, CityForecast } from '@/data/feeds/cityForecastFeed';
+import { isIraqToday } from '@/data/iraqDate';
+import { scrolledFromStart, snapStyles } from '@/platform/pager';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/metrics';
+import { palette, textShades } from '@/theme/palette';
+
+import { COUNTRY_FLAG, getCondition } from './conditions';
 import DayCard, { DAY_CARD_WIDTH } from './DayCard';
 import { temperatureText } from './dayCardText';
-import { isIraqToday } from '../../data/iraqDate';
 import { pageAtOffset, pagerPadding } from './pagerPages';
-import { scrolledFromStart, snapStyles } from '@/platform/pager';
-import { palette, textShades } from '@/theme/palette';
+import { LEFT_TO_RIGHT_ROW, RIGHT_ALIGNED_COLUMN } from './physicalRow';
 
 const DAY_GAP = 10;
 const PAGE_STRIDE = DAY_CARD_WIDTH + DAY_GAP;

@@ -1,10 +1,12 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { FEED_STORAGE_KEYS, resetFeeds } from '@/data/feeds';
+import { encodeEntry } from '@/data/storedEntry';
+import { getStringTable, type LanguageCode, type StringTable } from '@/i18n';
 import { LanguageContext, LngSwitchContext } from '@/state/contexts';
-import { getStringTable, type LanguageCode, type StringTable } from '../../i18n';
+
 import CityForecastScreen from './CityForecastScreen';
-import { FEED_STORAGE_KEYS, resetFeeds } from '../../data/feeds';
-import { encodeEntry } from '../../data/storedEntry';
 
 interface PendingAnswer {
   resolve: (response: Response) => void;

@@ -1,24 +1,26 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Text } from '../../theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch, useStrings } from '@/state/contexts';
-import { textOr } from '../../i18n';
-import { lightColors } from '../../theme/colors';
-import { Fonts, FontSize } from '../../theme/fonts';
-import { cityFeed } from '../../data/feeds';
-import { useFeedView } from '../../data/useFeed';
-import FeedStatusLine from '../shared/FeedStatusLine';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { cityFeed } from '@/data/feeds';
 import type { CityForecast } from '@/data/feeds/cityForecastFeed';
-import { cityForecastView } from './cityForecastState';
-import CityCard from './CityCard';
-import { useScreenFocused } from './useScreenFocused';
-import { errorMessage } from '../../utils/errorMessage';
-import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
+import { useFeedView } from '@/data/useFeed';
+import { textOr } from '@/i18n';
 import { useListRefresh } from '@/platform/listRefresh';
+import { useSystemBarInsets } from '@/platform/systemBars';
+import { useLngSwitch, useStrings } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
+import FeedStatusLine from '../shared/FeedStatusLine';
+import CityCard from './CityCard';
+import { cityForecastView } from './cityForecastState';
 import { cityLabel } from './cityLabels';
-import { log } from '../../utils/log';
+import { useScreenFocused } from './useScreenFocused';
 
 const ERROR_RED = palette.pomegranate;
 const NO_CITIES: CityForecast[] = [];

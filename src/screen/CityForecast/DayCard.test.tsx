@@ -1,5 +1,6 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react';
+import React from 'react';
+
 import DayCard from './DayCard';
 
 describe('DayCard', () => {

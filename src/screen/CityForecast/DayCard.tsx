@@ -1,15 +1,17 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { Fonts, FontSize } from '../../theme/fonts';
-import { LEFT_TO_RIGHT_ROW } from './physicalRow';
-import { WINDOW_WIDTH } from '../../theme/metrics';
-import { getCondition, getConditionLabel } from './conditions';
+
 import type { CityDay } from '@/data/feeds/cityForecastFeed';
-import { dayCardLabel, measureText, persianDateLine, temperatureText } from './dayCardText';
-import { palette, textShades } from '@/theme/palette';
+import { Text } from '@/theme/AppText';
 import { readableOn } from '@/theme/contrast';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { WINDOW_WIDTH } from '@/theme/metrics';
+import { palette, textShades } from '@/theme/palette';
+
+import { getCondition, getConditionLabel } from './conditions';
+import { dayCardLabel, measureText, persianDateLine, temperatureText } from './dayCardText';
+import { LEFT_TO_RIGHT_ROW } from './physicalRow';
 
 const CARD_BACKGROUND = palette.white;
 

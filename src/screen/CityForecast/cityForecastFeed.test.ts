@@ -1,6 +1,7 @@
-import { getConditionLabel } from './conditions';
 import { fetchArbaeenWeather, normaliseCityFeed } from '@/data/feeds/cityForecastFeed';
-import { HttpError } from '../../utils/http';
+import { HttpError } from '@/utils/http';
+
+import { getConditionLabel } from './conditions';
 
 const day = { date: '2025-08-10', condition_code: 1, temp_min: 27, temp_max: 44 };
 const city = { id: 1, name_fa: 'نجف', name_en: 'Najaf', country: 'IQ', lat: 32.0, lon: 44.33, forecast: [day] };

@@ -1,4 +1,5 @@
-import { CloudySvg, FogSvg, RainSvg } from '../../weather/icons';
+import { CloudySvg, FogSvg, RainSvg } from '@/weather/icons';
+
 import { CONDITIONS, COUNTRY_FLAG, getCondition, getConditionLabel, getDayName, UNKNOWN_CONDITION } from './conditions';
 
 describe('getCondition', () => {

@@ -1,3 +1,4 @@
+import { palette } from '@/theme/palette';
 import {
   CloudySvg,
   FogSvg,
@@ -5,10 +6,9 @@ import {
   RainSvg,
   SunnySvg,
   ThunderSvg,
-  WindSvg,
   type WeatherIcon,
-} from '../../weather/icons';
-import { palette } from '@/theme/palette';
+  WindSvg,
+} from '@/weather/icons';
 
 export interface Condition {
   SvgIcon: WeatherIcon;

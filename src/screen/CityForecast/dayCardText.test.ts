@@ -1,6 +1,7 @@
-import { dayCardLabel, measureText, persianDateLine, roundTemperature, temperatureText } from './dayCardText';
 import type { CityDay } from '@/data/feeds/cityForecastFeed';
 import { isIraqToday } from '@/data/iraqDate';
+
+import { dayCardLabel, measureText, persianDateLine, roundTemperature, temperatureText } from './dayCardText';
 
 const day = (fields: Partial<CityDay>): CityDay => ({ dayFa: '', conditionCode: 1, conditionFa: '', ...fields });
 

@@ -1,7 +1,8 @@
-import { moment } from '../../utils/calendar';
-import { inLanguageDigits } from '../../i18n/digits';
-import { getDayName } from './conditions';
 import type { CityDay } from '@/data/feeds/cityForecastFeed';
+import { inLanguageDigits } from '@/i18n/digits';
+import { moment } from '@/utils/calendar';
+
+import { getDayName } from './conditions';
 
 const TODAY: Readonly<Record<string, string>> = { fa: 'امروز', ar: 'اليوم' };
 

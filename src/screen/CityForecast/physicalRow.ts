@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
-import { layoutDirection } from '../../platform/direction';
+
+import { layoutDirection } from '@/platform/direction';
 
 /**
  * A row laid out from the left edge to the right whatever the layout direction:

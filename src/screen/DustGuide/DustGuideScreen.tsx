@@ -1,16 +1,18 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
+
+import { directedText } from '@/i18n/bidi';
 import { useStrings } from '@/state/contexts';
-import { directedText } from '../../i18n/bidi';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { lightColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
 import { imageSource } from '@/theme/imageSource';
-import { GUIDE_ROWS, rowGradient } from './guideRows';
-import SourcesEntry from '../Sources/SourcesEntry';
 import { palette } from '@/theme/palette';
+
+import SourcesEntry from '../Sources/SourcesEntry';
+import { GUIDE_ROWS, rowGradient } from './guideRows';
 
 /** The dust index guide tab: the six PM10 classes in their colours. */
 export default function DustGuideScreen() {

@@ -1,8 +1,8 @@
-import { DUST_CLASSES } from '../../weather/dust';
-import type { Picture } from '../../weather/pictures';
-import type { StringKey } from '../../i18n';
+import type { StringKey } from '@/i18n';
 import type { Direction } from '@/state/LanguageDirectionProvider';
-import { lightColors } from '../../theme/colors';
+import { lightColors } from '@/theme/colors';
+import { DUST_CLASSES } from '@/weather/dust';
+import type { Picture } from '@/weather/pictures';
 
 export interface GuideRow {
   dustClass: number;

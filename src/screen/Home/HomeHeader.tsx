@@ -1,14 +1,16 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { lightColors } from '../../theme/colors';
-import { WINDOW_HEIGHT } from '../../theme/metrics';
+
 import type { Direction } from '@/state/LanguageDirectionProvider';
+import { lightColors } from '@/theme/colors';
 import { imageSource } from '@/theme/imageSource';
+import { logo } from '@/theme/logo';
+import { WINDOW_HEIGHT } from '@/theme/metrics';
+import { palette } from '@/theme/palette';
+
 import background from '../../../assets/img/home/header_background.png';
 import overlay from '../../../assets/img/home/header_overlay.png';
-import { palette } from '@/theme/palette';
-import { logo } from '@/theme/logo';
 
 // The icon set has no "menu-fold"/"menu-unfold": its indent glyphs draw the same
 // lines with the arrow pointing back along the reading direction.

@@ -1,20 +1,22 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useLngSwitch, useStrings } from '@/state/contexts';
+
 import { a11yLabel } from '@/i18n/a11yLabels';
-import type { TabScreenNavigation } from '../routes';
-import { location, LocationDialogHost, type PositionFix } from '../../platform/location';
-import { lightColors } from '../../theme/colors';
-import { Fonts, FontSize } from '../../theme/fonts';
+import { location, LocationDialogHost, type PositionFix } from '@/platform/location';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
+
+import type { TabScreenNavigation } from '../routes';
 import HomeHeader from './HomeHeader';
 import { askForLocationOncePerRun } from './locationPrompt';
 import OfflineBanner from './OfflineBanner';
 import ServiceCard from './ServiceCard';
 import { SERVICE_CARDS } from './serviceCards';
-import { palette } from '@/theme/palette';
 
 /** The first tab: the three forecast services as cards, the menu button and the offline banner. */
 export default function HomeScreen() {

@@ -1,6 +1,8 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
 import { location, LocationDialogHost } from '@/platform/location/index.web';
+
 import { LOCATION_DIALOG } from './locationPrompt';
 
 describe('the web location dialog', () => {

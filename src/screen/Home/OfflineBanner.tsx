@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
+
 import { useOnline } from '@/state/contexts';
-import { Fonts } from '../../theme/fonts';
-import { WINDOW_WIDTH } from '../../theme/metrics';
+import { Text } from '@/theme/AppText';
+import { Fonts } from '@/theme/fonts';
+import { WINDOW_WIDTH } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
 
 export const OFFLINE_TEXT = 'قطع ارتباط...ارتباط اینترنتی را چک نمایید';

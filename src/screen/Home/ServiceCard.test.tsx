@@ -1,5 +1,6 @@
-import { contrastRatio } from '../../theme/contrast';
-import { lightColors } from '../../theme/colors';
+import { lightColors } from '@/theme/colors';
+import { contrastRatio } from '@/theme/contrast';
+
 import { cardGradient } from './ServiceCard';
 
 /** The gradient's colour at a distance from the card's start edge, as a "#rrggbb" text. */

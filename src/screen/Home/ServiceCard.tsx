@@ -1,16 +1,18 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { lightColors } from '../../theme/colors';
-import { Fonts, FontSize } from '../../theme/fonts';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../theme/metrics';
-import type { Direction } from '@/state/LanguageDirectionProvider';
-import { imageSource } from '@/theme/imageSource';
-import cardPicture from '../../../assets/img/home/card_round.png';
+
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import type { Direction } from '@/state/LanguageDirectionProvider';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
+import { imageSource } from '@/theme/imageSource';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
+
+import cardPicture from '../../../assets/img/home/card_round.png';
 
 interface ServiceCardProps {
   title: string;

@@ -1,4 +1,5 @@
-import type { LocationServices, LocationServicesAnswer } from '../../platform/location/types';
+import type { LocationServices, LocationServicesAnswer } from '@/platform/location/types';
+
 import { LOCATION_DIALOG, locationPromptOnce, POSITION_FIX_OPTIONS, runLocationPrompt } from './locationPrompt';
 
 function fakeServices(answer: LocationServicesAnswer | Error, fix: { longitude: number; latitude: number } | Error) {

@@ -1,7 +1,7 @@
-import type { LocationDialogSettings, PositionFix, PositionFixOptions } from '../../platform/location';
-import type { LocationServices } from '../../platform/location/types';
-import { errorMessage } from '../../utils/errorMessage';
-import { log } from '../../utils/log';
+import type { LocationDialogSettings, PositionFix, PositionFixOptions } from '@/platform/location';
+import type { LocationServices } from '@/platform/location/types';
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
 
 export const LOCATION_DIALOG: LocationDialogSettings = {
   message: '<h2>فعال سازی موقعیت یاب ؟</h2>خدمات هواشناسی میخواهد به موقعیت شما  دسترسی پیدا نماید<br/>',

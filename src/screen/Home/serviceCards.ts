@@ -1,4 +1,5 @@
-import type { StringKey } from '../../i18n';
+import type { StringKey } from '@/i18n';
+
 import type { DrawerRoute } from '../routes';
 
 export interface ServiceCardEntry {

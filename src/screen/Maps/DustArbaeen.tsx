@@ -1,35 +1,38 @@
+import './mapSetup';
+
+import { type RouteProp, useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { type ForecastPoint, sameStation } from '@/data/feeds/forecastPoint';
+import { appStateWatch } from '@/platform/appState';
+import { type CameraAnimation, MapCamera, mapStyleUrl, MapView, type MapViewState } from '@/platform/map';
+import { useSystemBarInsets } from '@/platform/systemBars';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { appStateWatch } from '../../platform/appState';
-import { MapCamera, MapView, mapStyleUrl, type CameraAnimation, type MapViewState } from '../../platform/map';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { WINDOW_HEIGHT } from '../../theme';
+import { WINDOW_HEIGHT } from '@/theme';
+import { palette } from '@/theme/palette';
+
+import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '../routes';
+import FeedStatusLine from '../shared/FeedStatusLine';
+import MapAttribution from '../Sources/MapAttribution';
 import { dustMapLabel } from './dust/a11yLabels';
 import DustLegend from './dust/controls/DustLegend';
 import LoadingOverlay from './dust/controls/LoadingOverlay';
 import RouteSelector from './dust/controls/RouteSelector';
-import { sameStation, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { stationListFor } from './dust/feed/stationList';
 import { useRouteForecast } from './dust/feed/useRouteForecast';
+import { useStationHoursRequests } from './dust/hours/useStationHours';
 import RouteLines from './dust/map/RouteLines';
-import StationMarkers, { type StationCluster } from './dust/map/StationMarkers';
 import StationChooser from './dust/map/StationChooser';
+import StationMarkers, { type StationCluster } from './dust/map/StationMarkers';
 import ForecastInfoPanel from './dust/panel/ForecastInfoPanel';
+import { routeOfFeedNumber } from './dust/routes/routeTable';
 import { DUST_MAP_START, dustMapStep } from './dust/screen/dustMapState';
 import MapProbe from './dust/screen/MapProbe';
 import { routeDisplayName, routeLinesFor, routePickerItems } from './dust/screen/routeViews';
 import { useStationTour } from './dust/tour/useStationTour';
-import { useStationHoursRequests } from './dust/hours/useStationHours';
-import FeedStatusLine from '../shared/FeedStatusLine';
-import './mapSetup';
-import MapAttribution from '../Sources/MapAttribution';
 import { MapLoadingIndicator } from './point/MapChrome';
-import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
-import type { DrawerParamList, DrawerScreenNavigation, DustMapParams } from '@/screen/routes';
-import { routeOfFeedNumber } from './dust/routes/routeTable';
 
 /** Room kept below the station for the forecast panel. */
 const PANEL_PADDING = WINDOW_HEIGHT / 2;

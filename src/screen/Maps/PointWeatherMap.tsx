@@ -1,16 +1,22 @@
+import './mapSetup';
+
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import userPositionPin from '../../../assets/img/point/user-position.png';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { MapCamera, mapStyleUrl, MapView, UserLocationLayer } from '@/platform/map';
+import type { MapPressEvent } from '@/platform/map/types';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { MapCamera, MapView, mapStyleUrl, UserLocationLayer } from '../../platform/map';
-import type { MapPressEvent } from '../../platform/map/types';
 import { imageSource } from '@/theme/imageSource';
-import './mapSetup';
+import { palette } from '@/theme/palette';
+
+import userPositionPin from '../../../assets/img/point/user-position.png';
 import MapAttribution from '../Sources/MapAttribution';
 import { HintBanner } from './point/HintBanner';
 import { AboutDataBar, LogoBadge, MapLoadingIndicator } from './point/MapChrome';
 import { phoneLabelLanguage } from './point/phoneLabelLanguage';
+import { PointForecastSheet } from './point/PointForecastSheet';
+import { startPointLookups } from './point/pointLookups';
 import { pointMapLabel } from './point/pointMapLabels';
 import { PointMapCityLayer, PointMapRouteLayer, SelectedPointLayer } from './point/PointMapLayers';
 import {
@@ -21,9 +27,6 @@ import {
   isAcceptedTap,
   pointMapReducer,
 } from './point/pointMapState';
-import { PointForecastSheet } from './point/PointForecastSheet';
-import { startPointLookups } from './point/pointLookups';
-import { palette } from '@/theme/palette';
 
 const STYLE_URL = mapStyleUrl();
 // Read when the map first draws, not as the screen's code loads: the phone's locale costs the

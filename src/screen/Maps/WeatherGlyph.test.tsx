@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { WEATHER_CODE_GLYPHS } from '../../weather/weatherCodes';
+
+import { WEATHER_CODE_GLYPHS } from '@/weather/weatherCodes';
+
 import { glyphCharacter, WeatherGlyph } from './WeatherGlyph';
 
 describe('WeatherGlyph', () => {

@@ -1,7 +1,9 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from '../../theme/AppText';
-import glyphCodes from '../../../assets/fonts/icomoon-codes.json';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
 import { ICON_FONT_FAMILY, registerIconFont } from '@/platform/iconFont';
+import { Text } from '@/theme/AppText';
+
+import glyphCodes from '../../../assets/fonts/icomoon-codes.json';
 
 registerIconFont();
 

@@ -6,7 +6,7 @@
 // Both map screens import it for its effect, before they draw a map:
 //   import './mapSetup';
 import { settings } from '@/config/settings';
-import { configureMapService } from '../../platform/map';
+import { configureMapService } from '@/platform/map';
 
 let done = false;
 

@@ -1,11 +1,13 @@
-import React, { useLayoutEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLngSwitch, useStrings } from '@/state/contexts';
+import React, { useLayoutEffect } from 'react';
+
 import { a11yLabel } from '@/i18n/a11yLabels';
+import { useLngSwitch, useStrings } from '@/state/contexts';
+import { useDirection } from '@/state/LanguageDirectionProvider';
+
 import type { MainStackParamList } from '../routes';
 import { backArrowIcon, baseHeaderOptions, HeaderIconButton } from '../shared/headerOptions';
-import { useDirection } from '@/state/LanguageDirectionProvider';
 import DataSourcesSection from './DataSourcesSection';
 
 /** "Data and licences" as a screen of its own, with the blue header and the back arrow of the forecast screens. */

@@ -1,8 +1,10 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 import { Linking } from 'react-native';
-import { getStringTable, type LanguageCode } from '../../i18n';
-import { LanguageHarness } from '../../test/LanguageHarness';
+
+import { getStringTable, type LanguageCode } from '@/i18n';
+import { LanguageHarness } from '@/test/LanguageHarness';
+
 import DataSourcesSection from './DataSourcesSection';
 import { formatBuildTime } from './feedBuildTimes';
 import { SOURCE_LINKS } from './sourceLinks';

@@ -1,13 +1,18 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+
+import { device } from '@/platform/device';
+import { useSystemBarInsets } from '@/platform/systemBars';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { device } from '../../platform/device';
-import { lightColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { fetchFeedBuildTimes, formatBuildTime, type FeedBuildTimes, type FeedBuilt } from './feedBuildTimes';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
+import { log } from '@/utils/log';
+
+import { type FeedBuildTimes, type FeedBuilt, fetchFeedBuildTimes, formatBuildTime } from './feedBuildTimes';
 import {
   APACHE_TEXT,
   MATERIAL_DESIGN_ICONS_NOTICE,
@@ -18,9 +23,6 @@ import {
 } from './fontLicences';
 import { reflowLicence } from './licenceText';
 import { SOURCE_LINKS, type SourceLinkId } from './sourceLinks';
-import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
-import { log } from '../../utils/log';
 
 const LICENCE_PARAGRAPHS = { ofl: reflowLicence(OFL_TEXT), apache: reflowLicence(APACHE_TEXT) } as const;
 

@@ -1,13 +1,15 @@
-import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { useStrings } from '@/state/contexts';
-import { Fonts } from '../../theme/fonts';
+import { Text } from '@/theme/AppText';
+import { Fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
+
 import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../routes';
 import { MAP_ATTRIBUTION } from './sourceLinks';
-import { palette } from '@/theme/palette';
 
 /**
  * The credit line the maps owe their data, in place of the map library's own

@@ -1,14 +1,16 @@
-import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../theme/AppText';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
 import { useStrings } from '@/state/contexts';
-import { lightColors } from '../../theme/colors';
-import { Fonts, FontSize } from '../../theme/fonts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
-import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../routes';
+import { Text } from '@/theme/AppText';
+import { lightColors } from '@/theme/colors';
+import { Fonts, FontSize } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+
+import { DATA_SOURCES_ROUTE, type MainStackNavigation } from '../routes';
 
 /** The one-tap way into "Data and licences" from the about screen and the dust guide. */
 export default function SourcesEntry({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { requestJson } from '../../utils/http';
-import type { LanguageCode } from '../../i18n';
+import type { LanguageCode } from '@/i18n';
+import { requestJson } from '@/utils/http';
 
 /**
  * When the server last built a feed from live data; "sample" when it serves its embedded sample

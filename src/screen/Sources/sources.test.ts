@@ -1,5 +1,5 @@
-import { OFL_TEXT } from './fontLicences';
 import { formatBuildTime, readFeedBuildTimes } from './feedBuildTimes';
+import { OFL_TEXT } from './fontLicences';
 import { reflowLicence } from './licenceText';
 
 describe('readFeedBuildTimes', () => {

@@ -1,11 +1,12 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+
+import { textOr } from '@/i18n';
+import { ageLine } from '@/i18n/ageLine';
 import { useLngSwitch, useStrings } from '@/state/contexts';
-import { ageLine } from '../../i18n/ageLine';
-import { textOr } from '../../i18n';
-import { Fonts, FontSize } from '../../theme/fonts';
+import { Text } from '@/theme/AppText';
+import { Fonts, FontSize } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 export interface FeedStatusLineProps {

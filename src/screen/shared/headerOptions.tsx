@@ -1,9 +1,10 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+
+import type { Direction } from '@/state/LanguageDirectionProvider';
 import { lightColors } from '@/theme/colors';
 import { Fonts, FontSize } from '@/theme/fonts';
-import type { Direction } from '@/state/LanguageDirectionProvider';
 import { palette } from '@/theme/palette';
 
 /** The back arrow points the way the text runs back: "arrow-back" right to left, "arrow-forward" left to right. */

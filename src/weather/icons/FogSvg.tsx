@@ -1,4 +1,5 @@
 import { Line } from 'react-native-svg';
+
 import { IconFrame, type WeatherIconProps } from './parts';
 import { paleStrokeOn } from './strokeColor';
 

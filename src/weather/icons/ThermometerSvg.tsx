@@ -1,4 +1,5 @@
 import { Circle, Line, Path } from 'react-native-svg';
+
 import { THERMOMETER_OUTLINE_PATH, THERMOMETER_RED, THERMOMETER_TICKS_Y } from './geometry';
 import { IconFrame, type WeatherIconProps } from './parts';
 import { paleStrokeOn } from './strokeColor';

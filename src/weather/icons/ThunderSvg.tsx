@@ -1,4 +1,5 @@
 import { Polygon } from 'react-native-svg';
+
 import { BOLT_POINTS, CLOUD_BLUE, SUN_YELLOW } from './geometry';
 import { Cloud, IconFrame, type WeatherIconProps } from './parts';
 

@@ -1,4 +1,5 @@
 import { Path } from 'react-native-svg';
+
 import { WIND_LOWER_PATH, WIND_UPPER_PATH } from './geometry';
 import { IconFrame, type WeatherIconProps } from './parts';
 import { paleStrokeOn } from './strokeColor';

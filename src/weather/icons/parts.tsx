@@ -1,5 +1,6 @@
-import { useId, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useId } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Line, Path, Polygon } from 'react-native-svg';
+
 import {
   BEHIND_CLOUD_CLIP,
   CLOUD_PATH,

@@ -1,6 +1,8 @@
-import { createElement } from 'react';
 import { render } from '@testing-library/react';
-import { contrastRatio } from '../../theme/contrast';
+import { createElement } from 'react';
+
+import { contrastRatio } from '@/theme/contrast';
+
 import { FogSvg, ThermometerSvg, WindSvg } from '.';
 import { paleStrokeOn } from './strokeColor';
 

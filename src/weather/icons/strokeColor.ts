@@ -1,4 +1,5 @@
-import { contrastRatio } from '../../theme/contrast';
+import { contrastRatio } from '@/theme/contrast';
+
 import { STROKE_ON_LIGHT, STROKE_PALE } from './geometry';
 
 /** Lines and shapes that carry meaning need 3:1 against what they sit on. */

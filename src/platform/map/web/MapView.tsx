@@ -1,11 +1,12 @@
 import type { Map as MapLibreMap, MapMouseEvent, StyleSpecification } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { loadMapLibre } from '../maplibreLoader.web';
 import { styleUrlFor, withAccessToken } from '../styleUrl';
 import type { MapViewProps } from '../types';
-import { imageLoads, MapContext, reportMapError, type MapHandle } from './mapContext';
-import { diffOnto, giveBack, mapElement, takeParked, urlSourcesOf, type MapLease } from './mapPool';
+import { imageLoads, MapContext, type MapHandle, reportMapError } from './mapContext';
+import { diffOnto, giveBack, mapElement, type MapLease, takeParked, urlSourcesOf } from './mapPool';
 import { mapServiceToken } from './mapService';
 import { sharedStyle } from './styleCache';
 

@@ -1,6 +1,7 @@
 import type { Marker } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+
 import type { PointAnnotationProps } from '../types';
 import { useMapHandle } from './mapContext';
 

@@ -1,5 +1,6 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { useEffect, useRef } from 'react';
+
 import type { MapCameraProps } from '../types';
 import { useMapHandle } from './mapContext';
 

@@ -1,5 +1,6 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+
 import type { CircleLayerProps, GeoJsonSourceProps, LineLayerProps, SymbolLayerProps } from '../types';
 import { SourceContext, useMapHandle } from './mapContext';
 

@@ -1,10 +1,12 @@
 // What the map's children share in the browser: the map they draw on and the source a layer reads.
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { createContext, useContext } from 'react';
+
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
+
 import { isSwallowedMapMessage } from '../logFilter';
 import type { MapLibre } from '../maplibreLoader.web';
-import { errorMessage } from '../../../utils/errorMessage';
-import { log } from '../../../utils/log';
 
 export interface MapHandle {
   map: MapLibreMap;

@@ -1,6 +1,7 @@
 // The handover of one map between screens: a map view gives its map back here
 // when its screen closes or goes out of sight, and the next map view takes it.
 import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
+
 import type { MapLibre } from '../maplibreLoader.web';
 
 /** A map as one map view holds it: the element maplibre draws in, and what comes off when it is given back. */

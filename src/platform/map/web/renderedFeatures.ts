@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { useMapHandle } from './mapContext';
 
 /**

@@ -1,6 +1,7 @@
 import type { StyleSpecification } from 'maplibre-gl';
-import { errorMessage } from '../../../utils/errorMessage';
-import { log } from '../../../utils/log';
+
+import { errorMessage } from '@/utils/errorMessage';
+import { log } from '@/utils/log';
 
 // Our own style document is fetched and parsed once per address for the whole
 // run: a second map (or the same screen opened again) starts from it at once.

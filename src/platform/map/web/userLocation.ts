@@ -1,5 +1,6 @@
 import type { GeoJSONSource } from 'maplibre-gl';
 import { useEffect } from 'react';
+
 import type { UserLocationLayerProps } from '../types';
 import { imageLoads, reportMapError, useMapHandle } from './mapContext';
 

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { Fonts } from '@/theme';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
 
 export const BANNER_FADE_MS = 600;

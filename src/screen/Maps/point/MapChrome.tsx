@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import logo from '../../../../assets/img/logo.png';
+
+import { useSystemBarInsets } from '@/platform/systemBars';
 import { Fonts, lightColors } from '@/theme';
+import { Text } from '@/theme/AppText';
 import { imageSource } from '@/theme/imageSource';
 import { palette, textShades } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
+
+import logo from '../../../../assets/img/logo.png';
 
 /** The maker's logo in a white badge, in the top corner on the end side. */
 export function LogoBadge({ label }: { label: string }) {

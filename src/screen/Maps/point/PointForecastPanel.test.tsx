@@ -1,9 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageContext } from '@/state/contexts';
-import { getStringTable, type LanguageCode } from '@/i18n';
-import { glyphCharacter } from '../WeatherGlyph';
+
 import type { PointForecast } from '@/data/feeds/pointForecast';
+import { getStringTable, type LanguageCode } from '@/i18n';
+import { LanguageContext } from '@/state/contexts';
+
+import { glyphCharacter } from '../WeatherGlyph';
 import { PointForecastPanel } from './PointForecastPanel';
 
 const NOW = new Date('2024-08-20T10:20:00Z');

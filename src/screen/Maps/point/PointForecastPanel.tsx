@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
+
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import { useStrings } from '@/state/contexts';
 import { colors, Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
-import { WeatherGlyph } from '../WeatherGlyph';
-import type { PointForecast } from '@/data/feeds/pointForecast';
-import { currentConditionsView, forecastDaysView, type ForecastDayView } from './pointForecastView';
+import { Text } from '@/theme/AppText';
 import { palette, textShades } from '@/theme/palette';
+
+import { WeatherGlyph } from '../WeatherGlyph';
+import { currentConditionsView, forecastDaysView, type ForecastDayView } from './pointForecastView';
 
 // The panel keeps the light palette's blue in either theme.
 const PRIMARY = lightColors.primaryColor;

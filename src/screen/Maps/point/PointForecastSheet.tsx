@@ -1,20 +1,22 @@
-import type React from 'react';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import type React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
-import { useLngSwitch } from '@/state/contexts';
-import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme';
-import { pointMapLabel } from './pointMapLabels';
-import { dialogName } from '@/utils/dialogName';
+
 import type { PointForecast } from '@/data/feeds/pointForecast';
-import { PointForecastPanel } from './PointForecastPanel';
-import { ShimmerBlock } from './ShimmerBlock';
 import { POINT_REFRESH_MS } from '@/data/pointForecastMemory';
 import { useNow } from '@/data/useFeed';
-import FeedStatusLine from '../../shared/FeedStatusLine';
-import { palette } from '@/theme/palette';
 import { PopUpWindow, useSystemBarInsets } from '@/platform/systemBars';
+import { useLngSwitch } from '@/state/contexts';
+import { Fonts, lightColors, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/theme';
+import { Text } from '@/theme/AppText';
+import { palette } from '@/theme/palette';
+import { dialogName } from '@/utils/dialogName';
+
+import FeedStatusLine from '../../shared/FeedStatusLine';
+import { PointForecastPanel } from './PointForecastPanel';
+import { pointMapLabel } from './pointMapLabels';
+import { ShimmerBlock } from './ShimmerBlock';
 
 export interface PointForecastSheetProps {
   visible: boolean;

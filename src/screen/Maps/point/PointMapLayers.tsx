@@ -1,7 +1,10 @@
-import { useMemo } from 'react';
 import type { Feature, Point } from 'geojson';
+import { useMemo } from 'react';
+
 import { CircleLayer, GeoJsonSource, LineLayer, SymbolLayer } from '@/platform/map';
 import type { LngLat } from '@/platform/map/types';
+
+import { pointMapCities } from './pointMapCities';
 import {
   CITY_CIRCLE_PAINT,
   CITY_LABEL_LAYOUT,
@@ -10,7 +13,6 @@ import {
   routeLinePaint,
   SELECTED_POINT_PAINT,
 } from './pointMapLayers';
-import { pointMapCities } from './pointMapCities';
 import { pointMapRoutes } from './pointMapRoutes';
 
 /** The walking routes as one line layer. */

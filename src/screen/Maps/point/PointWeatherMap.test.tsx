@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageContext, LngSwitchContext } from '@/state/contexts';
+
 import { getStringTable } from '@/i18n';
 import type { MapCameraProps, MapViewProps } from '@/platform/map/types';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
+
 import PointWeatherMap from '../PointWeatherMap';
 
 // A stand-in map: it lists its sources and layers in drawing order and hands

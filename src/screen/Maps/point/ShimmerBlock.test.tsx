@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { WINDOW_WIDTH } from '@/theme';
+
 import { ShimmerBlock } from './ShimmerBlock';
 
 describe('ShimmerBlock', () => {

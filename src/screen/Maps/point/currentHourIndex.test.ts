@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { currentHourIndex } from './currentHourIndex';
+
 import type { PointForecast } from '@/data/feeds/pointForecast';
+
+import { currentHourIndex } from './currentHourIndex';
 
 function forecastWithHours(time: string[]): PointForecast {
   return { hourly: { time }, daily: {} };

@@ -1,6 +1,6 @@
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import { moment } from '@/utils/calendar';
 import { numbers } from '@/utils/numbers';
-import type { PointForecast } from '@/data/feeds/pointForecast';
 
 /**
  * Position of the current GMT hour in the forecast's hour stamps, 0 when the

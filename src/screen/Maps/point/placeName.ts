@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { requestJson } from '@/utils/http';
 import { coordinateText } from '@/utils/coordinateText';
+import { requestJson } from '@/utils/http';
 
 /** The reverse look-up of a point, longitude first, always in Arabic. */
 export function placeNameUrl(

@@ -1,7 +1,8 @@
-import type { KeyValueStore } from '@/platform/storage/types';
 import type { PointForecast } from '@/data/feeds/pointForecast';
-import { initialPointMapState, pointMapReducer } from './pointMapState';
 import { POINT_STORAGE_KEY, POINTS_KEPT, recallPointForecast, rememberPointForecast } from '@/data/pointForecastMemory';
+import type { KeyValueStore } from '@/platform/storage/types';
+
+import { initialPointMapState, pointMapReducer } from './pointMapState';
 
 function memoryStore(): KeyValueStore & { items: Map<string, string> } {
   const items = new Map<string, string>();

@@ -1,10 +1,11 @@
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import { calendarDate, iraqToday } from '@/data/iraqDate';
 import type { StringTable } from '@/i18n';
 import { dayLabel } from '@/utils/dayLabel';
 import { numbers } from '@/utils/numbers';
 import { getPhenom } from '@/weather';
+
 import { currentHourIndex } from './currentHourIndex';
-import type { PointForecast } from '@/data/feeds/pointForecast';
 
 /** What the current-conditions card writes, every number in Persian digits. */
 export interface CurrentConditionsView {

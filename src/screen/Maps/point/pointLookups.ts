@@ -1,8 +1,9 @@
-import { redactUrl } from '@/utils/http';
-import { fetchPlaceName } from './placeName';
-import { lookUpPointForecast } from '@/data/pointForecastMemory';
 import type { PointForecast } from '@/data/feeds/pointForecast';
-import { log } from '../../../utils/log';
+import { lookUpPointForecast } from '@/data/pointForecastMemory';
+import { redactUrl } from '@/utils/http';
+import { log } from '@/utils/log';
+
+import { fetchPlaceName } from './placeName';
 
 export interface PointLookupHandlers {
   onForecast: (forecast: PointForecast, receivedAt: number) => void;

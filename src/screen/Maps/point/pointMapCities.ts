@@ -1,4 +1,5 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
+
 import { palette } from '@/theme/palette';
 
 type CityProperties = Record<string, string>;

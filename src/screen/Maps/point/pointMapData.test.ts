@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { numbers } from '@/utils/numbers';
+
 import { pointMapCities } from './pointMapCities';
 import { pointMapRoutes } from './pointMapRoutes';
 

@@ -1,5 +1,6 @@
 import { createExpression, type ExpressionSpecification } from '@maplibre/maplibre-gl-style-spec';
 import { describe, expect, it } from 'vitest';
+
 import { CITY_RADIUS, CITY_TEXT_SIZE, SELECTED_RADIUS } from './pointMapLayers';
 
 function atZoom(expression: ExpressionSpecification, zoom: number): unknown {

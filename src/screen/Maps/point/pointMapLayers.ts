@@ -4,6 +4,7 @@ import type {
   LineLayerSpecification,
   SymbolLayerSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
+
 import { lightColors } from '@/theme/colors';
 import { palette } from '@/theme/palette';
 

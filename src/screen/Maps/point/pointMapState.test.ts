@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PointForecast } from '@/data/feeds/pointForecast';
+
 import {
   cameraPadding,
   HOME_CENTER,
   HOME_ZOOM,
   initialPointMapState,
-  pointMapReducer,
   type PointMapAction,
+  pointMapReducer,
 } from './pointMapState';
 
 const KARBALA = [44.01981353759765, 32.60366317189856] as const;

@@ -1,6 +1,6 @@
+import type { PointForecast } from '@/data/feeds/pointForecast';
 import type { LngLat } from '@/platform/map/types';
 import { numbers } from '@/utils/numbers';
-import type { PointForecast } from '@/data/feeds/pointForecast';
 
 /** The map's home view: central Iraq, the whole walk in sight. */
 export const HOME_CENTER: LngLat = [45.98, 31.8];

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { settings } from '@/config/settings';
-import { fetchPlaceName, placeNameUrl } from './placeName';
 import { fetchPointForecast, pointForecastUrl } from '@/data/feeds/pointForecast';
+
+import { fetchPlaceName, placeNameUrl } from './placeName';
 import { startPointLookups } from './pointLookups';
 
 const LON = 44.33086395263672;

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
+
+import { useSystemBarInsets } from '@/platform/systemBars';
 import { useLngSwitch } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
+import { palette } from '@/theme/palette';
+
 import { dustMapLabel } from '../a11yLabels';
 import { DUST_LEGEND, legendName, legendRange } from './dustLegend';
-import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
 
 /** The six dust classes in a row at the bottom of the map, above the navigation bar. */
 export default function DustLegend() {

@@ -1,11 +1,12 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useStrings } from '@/state/contexts';
+
 import { textOr } from '@/i18n';
-import { Fonts, FontSize, lightColors } from '@/theme';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { useStrings } from '@/state/contexts';
+import { Fonts, FontSize, lightColors } from '@/theme';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
 
 const PULSE_MS = 800;

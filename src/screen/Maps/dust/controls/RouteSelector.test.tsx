@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { LanguageDirectionContext, type Direction } from '@/state/LanguageDirectionProvider';
+import React, { useState } from 'react';
+
 import { en } from '@/i18n/en';
+import { type Direction, LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
+
 import RouteSelector, { listOpensUp } from './RouteSelector';
 
 const ITEMS = [

@@ -1,10 +1,11 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { textOr, type StringTable } from '@/i18n';
+
+import { type StringTable, textOr } from '@/i18n';
 import { useDirection } from '@/state/LanguageDirectionProvider';
 import { Fonts, lightColors, WINDOW_WIDTH } from '@/theme';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
 
 // Only a web page has a focused element to read; the phone answers undefined.

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { stationsOfBody } from '@/data/feeds/forecastBody';
 import { readNumber, sameStation } from '@/data/feeds/forecastPoint';
 import { fetchRouteForecast } from '@/data/feeds/routeForecastFeed';
+
 import { stationListFor } from './stationList';
 
 const mehran = { id: 1, route_id: 5, name_en: 'Badra' };

@@ -1,5 +1,6 @@
+import { type ForecastPoint, readNumber } from '@/data/feeds/forecastPoint';
+
 import { findRoute, KARBALA_STRETCH } from '../routes/routeTable';
-import { readNumber, type ForecastPoint } from '@/data/feeds/forecastPoint';
 
 const onRoute = (routeNumber: number) => (point: ForecastPoint) => readNumber(point.route_id) === routeNumber;
 

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRouteForecast } from './useRouteForecast';
+
 import { resetFeeds } from '@/data/feeds';
+
+import { useRouteForecast } from './useRouteForecast';
 
 const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 

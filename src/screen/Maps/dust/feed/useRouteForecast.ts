@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
+
 import { dustFeed } from '@/data/feeds';
-import { useFeedView } from '@/data/useFeed';
 import type { ForecastPoint } from '@/data/feeds/forecastPoint';
-import { log } from '../../../../utils/log';
+import { useFeedView } from '@/data/useFeed';
+import { log } from '@/utils/log';
 
 export interface RouteForecast {
   allPoints: ForecastPoint[];

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
+
 import type { HeatClass } from '@/contract/feeds';
 import type { LanguageCode } from '@/i18n';
+import { Text } from '@/theme/AppText';
 import { Fonts } from '@/theme/fonts';
 import { heatPalette } from '@/theme/heatPalette';
 import { palette } from '@/theme/palette';
+
 import { HEAT_CLASSES, heatAdviceFor, heatClassName, heatSigns } from './heatAdvice';
 import { fillText, hoursText } from './hoursTexts';
 import SheetFrame from './SheetFrame';

@@ -1,9 +1,12 @@
 import React, { memo } from 'react';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import type { HourValues } from '@/data/feeds/stationHours';
 import type { LanguageCode } from '@/i18n';
 import { inLanguageDigits } from '@/i18n/digits';
 import { Fonts } from '@/theme/fonts';
 import { heatPalette } from '@/theme/heatPalette';
+
 import { DUST_LEGEND } from '../controls/dustLegend';
 import {
   chartScales,
@@ -14,7 +17,6 @@ import {
   partsOf,
   weekdayOf,
 } from './hoursChartModel';
-import type { HourValues } from '@/data/feeds/stationHours';
 import type { WalkHours } from './walkHours';
 
 export interface HoursChartProps {

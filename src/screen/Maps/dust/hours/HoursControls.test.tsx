@@ -1,12 +1,14 @@
-import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LanguageCode } from '@/i18n';
+
 import { resetFeeds, stationHoursFeed } from '@/data/feeds';
-import { LanguageHarness } from '@/test/LanguageHarness';
-import ForecastInfoPanel from '../panel/ForecastInfoPanel';
 import { stationsOfBody } from '@/data/feeds/forecastBody';
 import { stationHoursOf } from '@/data/feeds/stationHours';
+import type { LanguageCode } from '@/i18n';
+import { LanguageHarness } from '@/test/LanguageHarness';
+
+import ForecastInfoPanel from '../panel/ForecastInfoPanel';
 
 const day = (walk_hours: unknown) => ({ avg_pm10: 40, max_uv: 9, weekday_fa: 'یکشنبه', walk_hours });
 // Read through the feed's reader, as the screen gets it: a number is no span, so day 3 says nothing.

@@ -1,13 +1,15 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+
 import { DUST_FEED_DAYS } from '@/contract/feeds';
+import { type ForecastPoint, stationNameIn } from '@/data/feeds/forecastPoint';
 import { useLngSwitch } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
 import { Fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { MIN_TOUCH } from '@/theme/touchTarget';
-import { stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
+
 import HeatAdviceSheet from './HeatAdviceSheet';
 import { daysOf, peakHeatClass } from './hoursChartModel';
 import HoursSheet from './HoursSheet';

@@ -1,13 +1,16 @@
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '@/theme/AppText';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import React, { useMemo, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import type { HourValues } from '@/data/feeds/stationHours';
 import type { LanguageCode } from '@/i18n';
+import { Text } from '@/theme/AppText';
 import { Fonts } from '@/theme/fonts';
-import { WINDOW_WIDTH } from '@/theme/metrics';
 import { heatPalette } from '@/theme/heatPalette';
+import { WINDOW_WIDTH } from '@/theme/metrics';
 import { palette } from '@/theme/palette';
 import { MIN_TOUCH } from '@/theme/touchTarget';
+
 import FeedStatusLine from '../../../shared/FeedStatusLine';
 import { DUST_LEGEND } from '../controls/dustLegend';
 import { heatClassName } from './heatAdvice';
@@ -15,7 +18,6 @@ import HoursChart from './HoursChart';
 import { chartSummary, dustClassNumber, hourLine, hourText, partsOf, valueText, weekdayOf } from './hoursChartModel';
 import { fillText, hoursText } from './hoursTexts';
 import SheetFrame from './SheetFrame';
-import type { HourValues } from '@/data/feeds/stationHours';
 import type { WalkHours } from './walkHours';
 
 export interface HoursSheetProps {

@@ -1,12 +1,13 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PopUpWindow, useSystemBarInsets } from '@/platform/systemBars';
 import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { Fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { touchBox } from '@/theme/touchTarget';
 import { dialogName } from '@/utils/dialogName';
-import { PopUpWindow, useSystemBarInsets } from '@/platform/systemBars';
 
 export interface SheetFrameProps {
   visible: boolean;

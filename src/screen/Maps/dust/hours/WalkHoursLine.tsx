@@ -1,11 +1,13 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch } from '@/state/contexts';
+
 import { inLanguageDigits } from '@/i18n/digits';
+import { useLngSwitch } from '@/state/contexts';
+import { Text } from '@/theme/AppText';
 import { Fonts } from '@/theme/fonts';
 import { heatPalette } from '@/theme/heatPalette';
+
 import { hoursText } from './hoursTexts';
 import { walkHoursOf } from './walkHours';
 

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '@/theme/contrast';
-import { heatPalette } from '@/theme/heatPalette';
-import { palette } from '@/theme/palette';
-import { HEAT_CLASSES, heatAdviceFor, heatSigns } from './heatAdvice';
-import { chartScales, chartSummary, daysOf, hourLine, inWalkHours } from './hoursChartModel';
-import { fillText } from './hoursTexts';
+
 import {
   hoursOfStation,
+  type HourValues,
   MAX_STATION_HOURS,
   readStationHours,
   stationHoursOf,
-  type HourValues,
 } from '@/data/feeds/stationHours';
+import { contrastRatio } from '@/theme/contrast';
+import { heatPalette } from '@/theme/heatPalette';
+import { palette } from '@/theme/palette';
+
+import { HEAT_CLASSES, heatAdviceFor, heatSigns } from './heatAdvice';
+import { chartScales, chartSummary, daysOf, hourLine, inWalkHours } from './hoursChartModel';
+import { fillText } from './hoursTexts';
 import { walkHoursOf } from './walkHours';
 
 const hour = (time: string, values: Partial<HourValues> = {}): HourValues => ({

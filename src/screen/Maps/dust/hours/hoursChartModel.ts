@@ -1,11 +1,12 @@
 import type { HeatClass } from '@/contract/feeds';
+import type { HourValues } from '@/data/feeds/stationHours';
 import type { LanguageCode } from '@/i18n';
 import { inLanguageDigits } from '@/i18n/digits';
 import { dustClassOf } from '@/weather/dust';
+
 import { DUST_LEGEND, legendName } from '../controls/dustLegend';
 import { heatClassName } from './heatAdvice';
 import { fillText, hoursText } from './hoursTexts';
-import type { HourValues } from '@/data/feeds/stationHours';
 import type { WalkHours } from './walkHours';
 
 /** The heat index bands' lower edges in °C (80, 90, 103 and 125 °F), classes 1 to 4. */

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { appStateWatch } from '@/platform/appState';
+
 import { stationHoursFeed } from '@/data/feeds';
-import { useFeedView } from '@/data/useFeed';
 import { hoursOfStation, type HourValues } from '@/data/feeds/stationHours';
+import { useFeedView } from '@/data/useFeed';
+import { appStateWatch } from '@/platform/appState';
 
 /** The dust map asks for the hourly document as it opens and again on each return to the foreground. */
 export function useStationHoursRequests(): void {

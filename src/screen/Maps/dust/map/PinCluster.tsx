@@ -1,14 +1,16 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
+
+import { type ForecastPoint, stationNameIn } from '@/data/feeds/forecastPoint';
+import { inLanguageDigits } from '@/i18n/digits';
 import { PointAnnotation } from '@/platform/map';
 import { useLngSwitch } from '@/state/contexts';
-import { inLanguageDigits } from '@/i18n/digits';
 import { Fonts } from '@/theme';
-import { MIN_TOUCH } from '@/theme/touchTarget';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH } from '@/theme/touchTarget';
+
 import { dustMapLabel } from '../a11yLabels';
-import { stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
 import type { PinGroup } from './pinClusters';
 

@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
+
 import { GeoJsonSource, LineLayer } from '@/platform/map';
-import type { RouteCollection } from '../routes/geojson';
 import { palette } from '@/theme/palette';
+
+import type { RouteCollection } from '../routes/geojson';
 
 export interface RouteLineEntry {
   id: string;

@@ -1,15 +1,17 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch } from '@/state/contexts';
+
+import { type ForecastPoint, stationNameIn } from '@/data/feeds/forecastPoint';
 import { inLanguageDigits } from '@/i18n/digits';
+import { useLngSwitch } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
 import { Fonts } from '@/theme';
-import { MIN_TOUCH } from '@/theme/touchTarget';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH } from '@/theme/touchTarget';
+
 import { dustMapLabel } from '../a11yLabels';
-import { stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
 import { markerColor, pinValue } from './markerColor';
 
 interface StationChooserProps {

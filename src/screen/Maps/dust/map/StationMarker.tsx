@@ -1,12 +1,14 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+
+import { type ForecastPoint, positionOf, stationNameIn } from '@/data/feeds/forecastPoint';
 import { PointAnnotation } from '@/platform/map';
 import { useLngSwitch } from '@/state/contexts';
-import { dustMapLabel } from '../a11yLabels';
-import { positionOf, stationNameIn, type ForecastPoint } from '@/data/feeds/forecastPoint';
-import { markerColor, pinValue } from './markerColor';
 import { MIN_TOUCH } from '@/theme/touchTarget';
+
+import { dustMapLabel } from '../a11yLabels';
+import { markerColor, pinValue } from './markerColor';
 
 interface StationMarkerProps {
   point: ForecastPoint;

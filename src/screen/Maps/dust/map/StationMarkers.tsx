@@ -1,7 +1,9 @@
 import React, { memo, useMemo } from 'react';
-import { sameStation, type ForecastPoint } from '@/data/feeds/forecastPoint';
+
+import { type ForecastPoint, sameStation } from '@/data/feeds/forecastPoint';
+
 import PinCluster from './PinCluster';
-import { pinGroups, type PinGroup } from './pinClusters';
+import { type PinGroup, pinGroups } from './pinClusters';
 import StationMarker from './StationMarker';
 
 export type StationCluster = Extract<PinGroup, { kind: 'cluster' }>;

@@ -1,4 +1,4 @@
-import { readNumber, type ForecastPoint } from '@/data/feeds/forecastPoint';
+import { type ForecastPoint, readNumber } from '@/data/feeds/forecastPoint';
 import { palette } from '@/theme/palette';
 
 /** The first day's dust value a pin is coloured by: 0 when missing or not a number. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pinGroups, type PinGroup } from './pinClusters';
+
+import { type PinGroup, pinGroups } from './pinClusters';
 
 const station = (id: number | string, lon: number, lat: number) => ({ id, route_id: 5, lon, lat });
 

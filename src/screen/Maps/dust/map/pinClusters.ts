@@ -1,5 +1,5 @@
+import { type ForecastPoint, positionOf, sameStation } from '@/data/feeds/forecastPoint';
 import { MIN_TOUCH } from '@/theme/touchTarget';
-import { positionOf, sameStation, type ForecastPoint } from '@/data/feeds/forecastPoint';
 
 /** The map's world is this many screen units wide at zoom 0 (its tiles are 512 across). */
 const WORLD_AT_ZOOM_0 = 512;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '@/theme/AppText';
 import LinearGradient from 'react-native-linear-gradient';
+
 import { Fonts } from '@/theme';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
 
 interface DayBadgeProps {

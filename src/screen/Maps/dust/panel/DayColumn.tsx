@@ -1,18 +1,20 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { useLngSwitch, useStrings } from '@/state/contexts';
+
+import type { DayForecast } from '@/data/feeds/forecastPoint';
 import { textOr } from '@/i18n';
 import { inLanguageDigits } from '@/i18n/digits';
+import { useLngSwitch, useStrings } from '@/state/contexts';
 import { Fonts } from '@/theme';
+import { Text } from '@/theme/AppText';
 import { textOn } from '@/theme/contrast';
 import { imageSource } from '@/theme/imageSource';
-import type { DayForecast } from '@/data/feeds/forecastPoint';
-import DayBadge from './DayBadge';
-import WalkHoursLine from '../hours/WalkHoursLine';
-import { dayView } from './dayView';
 import { palette } from '@/theme/palette';
+
+import WalkHoursLine from '../hours/WalkHoursLine';
+import DayBadge from './DayBadge';
+import { dayView } from './dayView';
 
 interface DayColumnProps {
   day: DayForecast | null | undefined;

@@ -1,9 +1,11 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageContext, LngSwitchContext } from '@/state/contexts';
+
 import { getStringTable } from '@/i18n';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { LanguageDirectionContext } from '@/state/LanguageDirectionProvider';
+
 import ForecastInfoPanel, { type ForecastInfoPanelProps } from './ForecastInfoPanel';
 
 const station = {

@@ -1,18 +1,20 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/theme/AppText';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+
+import { type ForecastPoint, stationName } from '@/data/feeds/forecastPoint';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { useSystemBarInsets } from '@/platform/systemBars';
 import { useLngSwitch } from '@/state/contexts';
 import { useDirection } from '@/state/LanguageDirectionProvider';
 import { Fonts } from '@/theme';
-import { dustMapLabel } from '../a11yLabels';
-import { USE_NATIVE_DRIVER } from '@/platform/animation';
-import { stationName, type ForecastPoint } from '@/data/feeds/forecastPoint';
-import DayColumn from './DayColumn';
-import HoursControls from '../hours/HoursControls';
-import { touchBox } from '@/theme/touchTarget';
+import { Text } from '@/theme/AppText';
 import { palette } from '@/theme/palette';
-import { useSystemBarInsets } from '@/platform/systemBars';
+import { touchBox } from '@/theme/touchTarget';
+
+import { dustMapLabel } from '../a11yLabels';
+import HoursControls from '../hours/HoursControls';
+import DayColumn from './DayColumn';
 
 export interface ForecastInfoPanelProps {
   visible: boolean;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { DUST_PICTURES } from '@/weather';
+
 import { dayView, uvWarningOf } from './dayView';
 
 const FIRST_BAND = { dustColor: '#ADE564', dustClass: 'سالم-خوب', dustFace: DUST_PICTURES.ic_face_green };

@@ -1,6 +1,6 @@
-import { getPhenom, getUvImg, type Picture } from '@/weather';
-import { readNumber, type DayForecast } from '@/data/feeds/forecastPoint';
+import { type DayForecast, readNumber } from '@/data/feeds/forecastPoint';
 import { palette } from '@/theme/palette';
+import { getPhenom, getUvImg, type Picture } from '@/weather';
 
 export interface UvLevel {
   color: string;

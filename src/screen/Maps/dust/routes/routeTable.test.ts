@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pathOf, type Position } from './geojson';
+
 import { drawPath } from './drawPath';
-import { findRoute, KARBALA_STRETCH, ROUTES, routeNameKey } from './routeTable';
+import { pathOf, type Position } from './geojson';
+import { findRoute, KARBALA_STRETCH, routeNameKey, ROUTES } from './routeTable';
 
 const collections = Object.fromEntries([
   ...ROUTES.map((row) => [row.id, row.geojson] as const),

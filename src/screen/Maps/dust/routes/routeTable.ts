@@ -1,7 +1,8 @@
+import { palette } from '@/theme/palette';
+
 import { drawPath } from './drawPath';
 import { lineCollection, type Position, type RouteCollection } from './geojson';
-import { ROAD_POINTS, VERTEX_COUNTS, type RouteKey } from './roadPoints';
-import { palette } from '@/theme/palette';
+import { ROAD_POINTS, type RouteKey, VERTEX_COUNTS } from './roadPoints';
 
 export type RouteId = Exclude<RouteKey, 'karbala'>;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { mapRecord, resetPinRenders } from '../testing/fakeMap';
 import { renderDustMap, sampleStations } from '../testing/renderDustMap';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import type { MapViewState } from '@/platform/map';
 
 interface MapProbeProps {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { getStringTable } from '@/i18n';
-import { DUST_MAP_START, dustMapStep, type DustMapState } from './dustMapState';
+
+import { DUST_MAP_START, type DustMapState, dustMapStep } from './dustMapState';
 import { routeDisplayName, routeLinesFor } from './routeViews';
 
 const kut = { id: 12, route_id: 5, lat: 32.5, lon: 45.82 };

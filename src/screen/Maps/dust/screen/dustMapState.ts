@@ -1,4 +1,5 @@
-import { positionOf, type ForecastPoint } from '@/data/feeds/forecastPoint';
+import { type ForecastPoint, positionOf } from '@/data/feeds/forecastPoint';
+
 import { findRoute } from '../routes/routeTable';
 
 export type LngLat = readonly [number, number];

@@ -1,7 +1,8 @@
-import { textOr, type StringKey, type StringTable } from '@/i18n';
-import type { RouteLineEntry } from '../map/RouteLines';
+import { type StringKey, type StringTable, textOr } from '@/i18n';
+
 import type { RoutePickerItem } from '../controls/RouteSelector';
-import { findRoute, KARBALA_STRETCH, ROUTES, routeNameKey } from '../routes/routeTable';
+import type { RouteLineEntry } from '../map/RouteLines';
+import { findRoute, KARBALA_STRETCH, routeNameKey, ROUTES } from '../routes/routeTable';
 
 /** The lines to draw: every route with no pick, else only the picked one, with Najaf to Karbala. */
 export function routeLinesFor(pickedRoute: string | null): RouteLineEntry[] {

@@ -2,6 +2,7 @@
 // stations. Run by scripts/bench-tour.mjs (BENCH_TOUR=1); skipped otherwise.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { mapRecord, resetPinRenders } from '../testing/fakeMap';
 import { renderDustMap, sampleStations } from '../testing/renderDustMap';
 

@@ -3,6 +3,7 @@
 // a click on a pin into the pin's press.
 import React from 'react';
 import { Pressable, View } from 'react-native';
+
 import type { MapCameraProps, MapModule } from '@/platform/map/types';
 
 export const mapRecord = {

@@ -1,11 +1,13 @@
-import React from 'react';
-import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LanguageContext, LngSwitchContext } from '@/state/contexts';
+import { render } from '@testing-library/react';
+import React from 'react';
+
 import { getStringTable, type LanguageCode } from '@/i18n';
+import { LanguageContext, LngSwitchContext } from '@/state/contexts';
 import { LanguageDirectionProvider } from '@/state/LanguageDirectionProvider';
-import type { DrawerParamList, DustMapParams } from '@/screen/routes';
+
+import type { DrawerParamList, DustMapParams } from '../../../routes';
 import DustArbaeen from '../../DustArbaeen';
 
 const Stack = createNativeStackNavigator<Pick<DrawerParamList, 'arbaeenscreen'>>();

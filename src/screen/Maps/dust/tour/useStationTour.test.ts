@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ForecastPoint } from '@/data/feeds/forecastPoint';
+
 import { useStationTour } from './useStationTour';
 
 const stations = (n: number): ForecastPoint[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, route_id: 5 }));

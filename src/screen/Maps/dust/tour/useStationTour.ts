@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+
 import type { ForecastPoint } from '@/data/feeds/forecastPoint';
+
 import { hasNextStation, hasPrevStation, TOUR_START, TOUR_STEP_MS, tourStep } from './tourSteps';
 
 export interface StationTour {
