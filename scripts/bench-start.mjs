@@ -19,6 +19,7 @@ import {
   buildApp,
   buildFloor,
   chromiumPath,
+  HOME_SELECTOR,
   RETURNING_ENGLISH,
   startContentServer,
   waitForServer,
@@ -60,13 +61,13 @@ const startServer = (port, webDir, name) => startContentServer(port, webDir, pat
 
 // Runs in the page before any of its scripts: notes when the home screen's tabs
 // first show and when every icon font the page asked for has loaded.
-function pageProbe() {
+function pageProbe(homeSelector) {
   const marks = { home: null, icons: null };
   window.__benchMarks = marks;
   const iconFamilies = /MaterialIcons|MaterialDesignIcons/;
   const tick = () => {
     const now = performance.now();
-    if (marks.home === null && document.querySelector('[data-testid="tab-Home1"]')) marks.home = now;
+    if (marks.home === null && document.querySelector(homeSelector)) marks.home = now;
     if (marks.home !== null && marks.icons === null) {
       const faces = [...document.fonts].filter((f) => iconFamilies.test(f.family));
       if (faces.length && faces.every((f) => f.status === 'loaded')) marks.icons = now;
@@ -219,7 +220,7 @@ async function measure(browser, kind, profile, { visit = 'cold' } = {}) {
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       }, RETURNING_ENGLISH);
-      await context.addInitScript(pageProbe);
+      await context.addInitScript(pageProbe, HOME_SELECTOR);
     }
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 32.0, longitude: 44.33 });

@@ -84,9 +84,7 @@ export const registerFontFaces: RegisterFontFaces = () => {
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
   // The icon fonts are a few KB: fetched during the splash, the home screen's icons draw with it.
-  for (const family of ['MaterialIcons-Regular', 'MaterialDesignIcons']) {
-    document.fonts?.load(`16px "${family}"`).catch(log.failure('debug', `loading the font ${family}`));
-  }
+  preloadFontFaces(['MaterialIcons-Regular', 'MaterialDesignIcons']);
 };
 
 export const preloadFontFaces: PreloadFontFaces = (families, sample) => {

@@ -2,8 +2,8 @@
 export type RegisterFontFaces = () => void;
 
 /**
- * Fetches and decodes the faces of `families` that draw `sample` ahead of the screen that
- * uses them, so that its first layout draws with them at once rather than with a stand-in
- * face it lays out again when they come.
+ * Fetches and decodes the faces of `families` that draw `sample` (a space when none is given)
+ * ahead of the screen that uses them, so that its first layout draws with them at once rather
+ * than with a stand-in face it lays out again when they come.
  */
-export type PreloadFontFaces = (families: readonly string[], sample: string) => void;
+export type PreloadFontFaces = (families: readonly string[], sample?: string) => void;
